@@ -1,0 +1,20 @@
+const { getDefaultConfig } = require('./jest.shared');
+
+module.exports = {
+  projects: [
+    {
+      ...getDefaultConfig('jest-expo/android'),
+      displayName: 'android',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...getDefaultConfig('jest-expo/web'),
+      displayName: 'web',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/'],
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+    },
+  ],
+};

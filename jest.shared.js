@@ -1,0 +1,10 @@
+// jest-expo's default ignore list plus the ESM-only packages of the store.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|@reduxjs/toolkit|redux|redux-persist)',
+];
+
+function getDefaultConfig(preset) {
+  return { preset, transformIgnorePatterns, rootDir: __dirname };
+}
+
+module.exports = { getDefaultConfig };
