@@ -1,0 +1,18 @@
+export const API_CONFIG = {
+  TIMEOUT: 10000,
+  RETRY_ATTEMPTS: 3,
+  RETRY_DELAY: 1000,
+  COUNT_LIMIT: 50,
+  DEFAULT_PAGE_SIZE: 20,
+  MAX_PAGE_SIZE: 100,
+  RECOMMENDED_PRODUCTS_LIMIT: 5,
+  MAX_FILE_SIZE: 10 * 1024 * 1024,
+  DEBOUNCE_DELAY: 300,
+} as const;
+
+// Cache lifetimes in ms.
+export const CACHE_CONFIG = {
+  DEFAULT_TTL: 5 * 60 * 1000,
+  USER_DATA_TTL: 30 * 60 * 1000,
+  CATALOG_TTL: 15 * 60 * 1000,
+} as const;

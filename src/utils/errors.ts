@@ -1,0 +1,20 @@
+import i18n from '../locales/i18n';
+
+/** A text to show for anything that was thrown. */
+export function getErrorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return i18n.t('Common.unknownError');
+}
+
+export function getErrorStack(error: unknown): string | undefined {
+  if (error instanceof Error) return error.stack;
+  if (typeof error === 'object' && error !== null && 'stack' in error) {
+    const { stack } = error as { stack: unknown };
+    return stack === undefined || stack === null ? undefined : String(stack);
+  }
+  return undefined;
+}
