@@ -1,0 +1,169 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import { ENV } from '../constants/env';
+import { APP_EVENTS, appEvents } from '../services/appEvents';
+import { useAppDispatch } from '../store';
+import { setServerUnavailable } from '../store/app.slice';
+import { COLORS } from '../theme/colors';
+import { BlockingOverlay } from './BlockingOverlay';
+import { overlayText } from './overlayStyles';
+
+export const PROBE_INTERVAL_MS = 5000;
+export const RECOVERED_HOLD_MS = 1500;
+const FADE_IN_MS = 300;
+const FADE_OUT_MS = 500;
+const PULSE_MS = 800;
+const useNativeDriver = Platform.OS !== 'web';
+
+// Deliberately outside the shared HTTP clients: no token, no branch, no retries, and it must not
+// feed the outage detection that raised this overlay in the first place.
+async function probeServer(signal: AbortSignal): Promise<boolean> {
+  try {
+    const response = await fetch(`${ENV.API_URL}/category`, {
+      method: 'GET',
+      headers: { 'X-Platform': 'mobile_app' },
+      signal,
+    });
+    return response.status >= 200 && response.status <= 299;
+  } catch {
+    return false;
+  }
+}
+
+export function ServerUnavailableOverlay() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [recovered, setRecovered] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start();
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.3, duration: PULSE_MS, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      opacity.stopAnimation();
+    };
+  }, [opacity, pulse]);
+
+  useEffect(() => {
+    let active = true;
+    let inFlight = false;
+    let interval: ReturnType<typeof setInterval> | undefined;
+    let unmounted = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const controller = new AbortController();
+
+    // The steps run on timers of their own rather than on the fade's end callback, which the
+    // native driver does not always deliver (an interrupted animation never "finishes").
+    const recover = () => {
+      clearInterval(interval);
+      setRecovered(true);
+      timers.push(
+        setTimeout(() => {
+          Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
+          timers.push(
+            setTimeout(() => {
+              if (unmounted) return;
+              dispatch(setServerUnavailable(false));
+              appEvents.emit(APP_EVENTS.SERVER_RECOVERED);
+            }, FADE_OUT_MS),
+          );
+        }, RECOVERED_HOLD_MS),
+      );
+    };
+
+    // A tick that finds the previous probe still waiting skips: probes never overlap, so a
+    // success can start the recovery only once.
+    interval = setInterval(() => {
+      if (inFlight || !active) return;
+      inFlight = true;
+      void probeServer(controller.signal).then((ok) => {
+        inFlight = false;
+        if (!active) return;
+        if (ok) {
+          active = false;
+          recover();
+        }
+      });
+    }, PROBE_INTERVAL_MS);
+
+    return () => {
+      // Leaving for any reason stops the probing and the pending recovery steps.
+      active = false;
+      unmounted = true;
+      clearInterval(interval);
+      timers.forEach(clearTimeout);
+      controller.abort();
+    };
+  }, [dispatch, opacity]);
+
+  return (
+    <BlockingOverlay testID="server-unavailable-overlay" style={{ opacity }}>
+      {recovered ? (
+        <>
+          <Ionicons
+            testID="server-unavailable-overlay-check"
+            name="checkmark-circle"
+            size={64}
+            color={COLORS.success}
+            style={overlayText.icon}
+          />
+          <Text
+            testID="server-unavailable-overlay-recovered"
+            accessibilityRole="header"
+            accessibilityLiveRegion="polite"
+            style={overlayText.title}
+          >
+            {t('Server.recovered')}
+          </Text>
+        </>
+      ) : (
+        <>
+          <ActivityIndicator
+            testID="server-unavailable-overlay-spinner"
+            size="large"
+            color={COLORS.primary}
+            style={overlayText.icon}
+          />
+          <Text
+            testID="server-unavailable-overlay-title"
+            accessibilityRole="header"
+            style={overlayText.title}
+          >
+            {t('Server.unavailable')}
+          </Text>
+          <Text testID="server-unavailable-overlay-message" style={overlayText.message}>
+            {t('Server.waitMessage')}
+          </Text>
+          <Animated.Text
+            testID="server-unavailable-overlay-reconnecting"
+            style={[styles.reconnecting, { opacity: pulse }]}
+          >
+            {t('Server.reconnecting')}
+          </Animated.Text>
+        </>
+      )}
+    </BlockingOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  reconnecting: {
+    marginTop: 20,
+    fontSize: 14,
+    color: COLORS.primary,
+    textAlign: 'center',
+  },
+});
+
+export default ServerUnavailableOverlay;

@@ -1,0 +1,13 @@
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Input, type InputProps } from './Input';
+export { Loader, type LoaderProps } from './Loader';
+export { LoginPrompt, type LoginPromptProps } from './LoginPrompt';
+export { GradientHeader, type GradientHeaderProps } from './GradientHeader';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
+export { withScreenErrorBoundary } from './withScreenErrorBoundary';
+export { ServerUnavailableOverlay } from './ServerUnavailableOverlay';
+export { ForceUpdateOverlay, type ForceUpdateOverlayProps } from './ForceUpdateOverlay';
+export { MaintenanceOverlay, type MaintenanceOverlayProps } from './MaintenanceOverlay';
+export { OfflineBanner } from './OfflineBanner';
+export { WelcomePromoModal, type WelcomePromoCode, type WelcomePromoModalProps } from './WelcomePromoModal';
