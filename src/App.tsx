@@ -1,10 +1,49 @@
+// The translation layer first: modules that translate while loading find it ready.
+import './locales/i18n';
+
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import AppContent from './AppContent';
+import { ErrorBoundary, Loader } from './components';
+import { AlertHost } from './services/alert';
+import { initNotificationBridge } from './services/notification';
+import { persistor, store } from './store';
+import { addNotification } from './store/pushNotification.slice';
+import { restoreSession } from './store/sessionRestore';
+
+// Received notifications reach the store through the bridge, before anything is drawn.
+initNotificationBridge(store.dispatch as (action: unknown) => unknown, addNotification);
+
+/** The gate's start-up step: restores, refreshes or drops the stored sign-in, once per start. */
+export function handleBeforeLift(): Promise<void> {
+  return restoreSession(store, persistor);
+}
+
+// Not translated: the gate shows before the user's language is known.
+const GATE_TEXT = 'Загрузка приложения...';
 
 export default function App() {
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zamlo</Text>
+    <View testID="app-root" style={styles.root}>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <PersistGate
+            persistor={persistor}
+            loading={<Loader text={GATE_TEXT} testID="app-gate-loader" />}
+            onBeforeLift={handleBeforeLift}
+          >
+            <AppContent />
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
+      <AlertHost />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import { httpClient } from './httpClient';
+
+export type DevicePlatform = 'android';
+
+// Goes through the authorised client, so the server ties the token to the signed-in user.
+export class DeviceTokenApi {
+  private static instance: DeviceTokenApi | null = null;
+
+  static getInstance(): DeviceTokenApi {
+    if (!DeviceTokenApi.instance) DeviceTokenApi.instance = new DeviceTokenApi();
+    return DeviceTokenApi.instance;
+  }
+
+  async register(token: string, platform: DevicePlatform = 'android'): Promise<void> {
+    await httpClient.post('/device-tokens/register', { token, platform });
+  }
+
+  async unregister(token: string): Promise<void> {
+    await httpClient.post('/device-tokens/unregister', { token });
+  }
+}
+
+export default DeviceTokenApi;

@@ -1,0 +1,126 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createServer, type Server as HttpServer } from 'http';
+import type { AddressInfo } from 'net';
+import nock from 'nock';
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+
+import { AUTH_EVENTS, HttpClientFactory } from '../../api/httpClientFactory';
+import { ENV } from '../../constants/env';
+import { appEvents } from '../../services/appEvents';
+import { ChatSocketService } from '../../services/socket/ChatSocketService';
+import { createAppStore } from '../../store';
+import { resetAuth, setUser } from '../../store/auth.slice';
+import type { User } from '../../types/user';
+import { useRealtimeSocket } from '../useRealtimeSocket';
+
+// A real Socket.IO server on the loopback stands in for the backend's realtime endpoint.
+let http: HttpServer;
+let ioServer: Server;
+let sockets: ServerSocket[];
+let tokens: unknown[];
+let joins: unknown[];
+let service: ChatSocketService;
+
+beforeEach(async () => {
+  sockets = [];
+  tokens = [];
+  joins = [];
+  http = createServer();
+  ioServer = new Server(http, { path: '/socket.io' });
+  ioServer.on('connection', (socket) => {
+    sockets.push(socket);
+    tokens.push(socket.handshake.auth?.token);
+    socket.on('join-user', (id) => joins.push(id));
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  service = new ChatSocketService(`http://127.0.0.1:${(http.address() as AddressInfo).port}`);
+  jest.spyOn(ChatSocketService, 'getInstance').mockReturnValue(service);
+  await HttpClientFactory.saveToken('jwt-1');
+});
+
+afterEach(async () => {
+  service.disconnect();
+  jest.restoreAllMocks();
+  nock.cleanAll();
+  await new Promise<void>((resolve) => ioServer.close(() => resolve()));
+});
+
+const user = { id: 7, email: 'anna@example.com' } as User;
+const live = () => sockets.filter((s) => s.connected);
+
+function renderSignedIn() {
+  const { store } = createAppStore({ timeout: 0 });
+  store.dispatch(setUser(user));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useRealtimeSocket(store.getState().auth.isAuthenticated), { wrapper });
+  return { store, ...hook };
+}
+
+test('while signed in it connects with the stored token, joins the user room and reports the link', async () => {
+  const { store } = renderSignedIn();
+  await waitFor(() => expect(joins).toEqual([7]));
+  expect(tokens).toEqual(['jwt-1']);
+  await waitFor(() => expect(store.getState().chat.isConnected).toBe(true));
+});
+
+test('a refreshed token reconnects with the new one', async () => {
+  renderSignedIn();
+  await waitFor(() => expect(joins).toEqual([7]));
+
+  await HttpClientFactory.saveToken('jwt-2');
+  act(() => appEvents.emit(AUTH_EVENTS.TOKEN_REFRESHED));
+
+  await waitFor(() => expect(tokens).toEqual(['jwt-1', 'jwt-2']));
+  await waitFor(() => expect(joins).toEqual([7, 7]));
+  expect(live()).toHaveLength(1);
+});
+
+test('a configuration change signal runs the check and applies it', async () => {
+  const check = nock(ENV.API_URL)
+    .get('/app/config')
+    .query(true)
+    .reply(200, { maintenanceMode: true, maintenanceMessage: 'Back at noon' });
+  const { store } = renderSignedIn();
+  await waitFor(() => expect(live()).toHaveLength(1));
+
+  live()[0].emit('app:config-changed', { reason: 'maintenance' });
+
+  await waitFor(() => expect(store.getState().app.maintenanceMode).toBe(true));
+  expect(store.getState().app.maintenanceMessage).toBe('Back at noon');
+  expect(check.isDone()).toBe(true);
+});
+
+test('sign-out closes the connection and leaves other subscribers in place', async () => {
+  const screenHandler = jest.fn();
+  service.onOrderStatusChanged(screenHandler);
+  const { store, rerender } = renderSignedIn();
+  await waitFor(() => expect(live()).toHaveLength(1));
+
+  act(() => {
+    store.dispatch(resetAuth());
+  });
+  rerender({});
+
+  await waitFor(() => expect(live()).toHaveLength(0));
+  expect(service.isConnected).toBe(false);
+  expect(store.getState().chat.isConnected).toBe(false);
+
+  // Signing in again: the screen that stayed open hears the next status change.
+  act(() => {
+    store.dispatch(setUser(user));
+  });
+  rerender({});
+  await waitFor(() => expect(live()).toHaveLength(1));
+  live()[0].emit('order-status-changed', { orderId: 42, status: 'confirmed' });
+  await waitFor(() => expect(screenHandler).toHaveBeenCalledTimes(1));
+});
+
+test('a guest never connects', async () => {
+  const { store } = createAppStore({ timeout: 0 });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  renderHook(() => useRealtimeSocket(false), { wrapper });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(sockets).toHaveLength(0);
+});

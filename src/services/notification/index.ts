@@ -1,0 +1,4 @@
+export { notificationService, default } from './notificationService';
+export { initNotificationBridge, dispatchAddNotification } from './bridge';
+export { getNotificationService } from './serviceRef';
+export * from './types';

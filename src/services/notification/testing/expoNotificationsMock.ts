@@ -1,0 +1,46 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// A full stand-in for expo-notifications under jest, where the real module cannot load.
+// Use: jest.mock('expo-notifications', () => require('<path>/testing/expoNotificationsMock'));
+const types = require('expo-notifications/build/NotificationChannelManager.types');
+
+type Listener = (event: unknown) => void;
+
+const received = new Set<Listener>();
+const responses = new Set<Listener>();
+
+function subscription(set: Set<Listener>, fn: Listener) {
+  set.add(fn);
+  return { remove: () => set.delete(fn) };
+}
+
+let badge = 0;
+
+export const AndroidImportance = types.AndroidImportance;
+export const AndroidNotificationVisibility = types.AndroidNotificationVisibility;
+
+export const setNotificationHandler = jest.fn();
+export const getPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true }));
+export const requestPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true }));
+export const getExpoPushTokenAsync = jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' }));
+export const setNotificationChannelAsync = jest.fn(async () => null);
+export const getBadgeCountAsync = jest.fn(async () => badge);
+export const setBadgeCountAsync = jest.fn(async (value: number) => {
+  badge = value;
+  return true;
+});
+export const scheduleNotificationAsync = jest.fn(async () => 'local-id');
+export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
+export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
+export const getPresentedNotificationsAsync = jest.fn(async () => []);
+export const addNotificationReceivedListener = jest.fn((fn: Listener) => subscription(received, fn));
+export const addNotificationResponseReceivedListener = jest.fn((fn: Listener) => subscription(responses, fn));
+
+/** Test helper: delivers a notification to the received listeners. */
+export function __receive(notification: unknown): void {
+  received.forEach((fn) => fn(notification));
+}
+
+/** Test helper: how many received listeners are installed. */
+export function __receivedListenerCount(): number {
+  return received.size;
+}

@@ -1,0 +1,356 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import nock from 'nock';
+
+import { AuthApi, type RegisterRequest } from '../../api/auth.api';
+import { notificationService } from '../../services/notification/notificationService';
+import {
+  API_PATH,
+  api,
+  bootStore,
+  captureLogs,
+  guestLine,
+  makeJwt,
+  nowSeconds,
+  resetDevice,
+  sampleUser,
+  secureEntries,
+  seedPersisted,
+} from '../__testing__/session';
+import { loginAsync, logoutAsync, registerAsync } from '../auth.slice';
+import { registerSessionServices, resetSessionServices, type GuestCartMove } from '../sessionServices';
+import { fetchUserProfileAsync, updateUserProfileAsync } from '../user.slice';
+
+jest.mock('expo-notifications', () => require('../../services/notification/testing/expoNotificationsMock'));
+jest.mock('expo-device', () => ({ isDevice: true }));
+
+const JWT = makeJwt({ id: 7, exp: nowSeconds() + 3600 });
+const PUSH = 'ExponentPushToken[test]';
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeAll(() => nock.disableNetConnect());
+afterAll(() => nock.enableNetConnect());
+beforeEach(async () => {
+  await resetDevice();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  resetSessionServices();
+});
+
+/** Answers a route and records each request's body and bearer header, in arrival order. */
+function record(
+  method: 'get' | 'post' | 'put',
+  path: string,
+  status: number,
+  body: unknown,
+  log: string[] = [],
+) {
+  const seen: { body: unknown; auth?: string }[] = [];
+  api()
+    [method](`${API_PATH}${path}`)
+    .reply(function (_uri, requestBody) {
+      log.push(path);
+      seen.push({ body: requestBody, auth: this.req.headers.authorization as string | undefined });
+      return [status, body];
+    });
+  return seen;
+}
+
+describe('sign-in', () => {
+  interface Row {
+    lines: number;
+    migration: 'ok' | 'fails' | null;
+    push: null | { enabled: boolean };
+    registerStatus: number;
+    registered: boolean;
+    warnings: string[];
+  }
+  // prettier-ignore
+  test.each<[string, Row]>([
+    ['empty guest cart: no move, push registered', { lines: 0, migration: null, push: null, registerStatus: 200, registered: true, warnings: [] }],
+    ['guest lines are moved first', { lines: 1, migration: 'ok', push: { enabled: true }, registerStatus: 200, registered: true, warnings: [] }],
+    ['a failed move only warns', { lines: 1, migration: 'fails', push: null, registerStatus: 200, registered: true, warnings: ['Guest cart migration failed, proceeding with login:'] }],
+    ['push switched off: no registration', { lines: 0, migration: null, push: { enabled: false }, registerStatus: 200, registered: false, warnings: [] }],
+    ['a failed registration only warns', { lines: 0, migration: null, push: null, registerStatus: 500, registered: false, warnings: ['Failed to register push token after login:'] }],
+  ])('%s', async (_name, row) => {
+    const order: string[] = [];
+    await seedPersisted('cart', {
+      cart: { price: {}, discount: null, serviceDiscount: null, cartProducts: row.lines ? [guestLine] : [], totalItems: row.lines * 2 },
+    });
+    if (row.push) await seedPersisted('pushNotification', { pushToken: null, settings: row.push, notifications: [] });
+    const migrateGuestCart = jest.fn(async (_move: GuestCartMove) => {
+      order.push('migrate');
+      if (row.migration === 'fails') throw new Error('basket down');
+    });
+    registerSessionServices({ migrateGuestCart });
+
+    const signIn = record('post', '/auth/local', 200, {
+      jwt: JWT,
+      refreshToken: 'refresh-1',
+      user: { id: 7 },
+      welcomePromoCode: { code: 'HELLO', message: 'Welcome!' },
+    }, order);
+    const profile = record('get', '/user-info/me', 200, { ...sampleUser, phone: '+7 900' }, order);
+    const register = record('post', '/device-tokens/register', row.registerStatus, {}, order);
+
+    const { store } = await bootStore();
+    const outcome = await store.dispatch(loginAsync({ identifier: 'anna@example.com', password: 'secret' }));
+
+    expect(outcome.type).toBe('auth/login/fulfilled');
+    expect(signIn[0].body).toEqual({ identifier: 'anna@example.com', password: 'secret' });
+    expect(profile[0].auth).toBe(`Bearer ${JWT}`);
+    expect(migrateGuestCart.mock.calls.map(([move]) => move)).toEqual(
+      row.lines ? [{ products: [guestLine], userId: 7 }] : [],
+    );
+    const expectedOrder = ['/auth/local', ...(row.lines ? ['migrate'] : []), '/user-info/me'];
+    if (row.push?.enabled !== false) expectedOrder.push('/device-tokens/register');
+    expect(order).toEqual(expectedOrder);
+    if (row.push?.enabled !== false) {
+      expect(register[0]).toEqual({ body: { token: PUSH, platform: 'android' }, auth: `Bearer ${JWT}` });
+    }
+    expect(logs.warnings()).toEqual(row.warnings);
+
+    const state = store.getState();
+    expect(state.auth).toMatchObject({
+      isAuthenticated: true,
+      isLoading: false,
+      error: null,
+      token: JWT,
+      user: { ...sampleUser, phone: '+7 900' },
+      welcomePromoCode: { code: 'HELLO', message: 'Welcome!' },
+    });
+    expect(state.pushNotification.tokenRegistered).toBe(row.registered);
+    expect(secureEntries().get('auth_token')).toBe(JWT);
+    expect(secureEntries().get('refresh_token')).toBe('refresh-1');
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a connection failure',
+      () => api().post(`${API_PATH}/auth/local`).replyWithError({ code: 'ECONNREFUSED', message: 'refused' }),
+      'Login failed',
+    ],
+    [
+      'a refusal by the server',
+      () => api().post(`${API_PATH}/auth/local`).reply(400, { message: 'Invalid identifier or password' }),
+      'Invalid identifier or password',
+    ],
+    [
+      'a failed profile read',
+      () => {
+        api()
+          .post(`${API_PATH}/auth/local`)
+          .reply(200, { jwt: JWT, user: { id: 7 } });
+        api().get(`${API_PATH}/user-info/me`).reply(500, { message: 'Profile unavailable' });
+      },
+      'Profile unavailable',
+    ],
+  ])('rejects on %s with the right text and stays signed out', async (_name, arrange, text) => {
+    arrange();
+    const { store } = await bootStore();
+    const outcome = await store.dispatch(loginAsync({ identifier: 'a', password: 'b' }));
+    expect(outcome).toMatchObject({ type: 'auth/login/rejected', payload: text });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, error: text });
+  });
+
+  // An answer without a refresh token must not leave an older session's one behind.
+  test.each<[string, (answer: object) => Promise<unknown>, string]>([
+    ['sign-in', () => AuthApi.getInstance().login({ identifier: 'a', password: 'b' }), '/auth/local'],
+    [
+      'password reset',
+      () => AuthApi.getInstance().resetPassword({ code: 'c', password: 'p', passwordConfirmation: 'p' }),
+      '/auth/reset-password',
+    ],
+    [
+      'password change',
+      () =>
+        AuthApi.getInstance().changePassword({
+          currentPassword: 'o',
+          password: 'p',
+          passwordConfirmation: 'p',
+        }),
+      '/auth/change-password',
+    ],
+  ])('%s stores the new pair and drops a stale refresh token', async (_name, call, path) => {
+    const secure = secureEntries();
+    for (const [answer, refreshAfter] of [
+      [{ jwt: JWT, refreshToken: 'refresh-new', user: { id: 7 } }, 'refresh-new'],
+      [{ jwt: JWT, user: { id: 7 } }, undefined],
+    ] as const) {
+      secure.set('refresh_token', 'refresh-stale');
+      api().post(`${API_PATH}${path}`).reply(200, answer);
+      await call(answer);
+      expect(secure.get('auth_token')).toBe(JWT);
+      expect(secure.get('refresh_token')).toBe(refreshAfter);
+    }
+  });
+});
+
+describe('registration', () => {
+  const base: RegisterRequest = {
+    email: '  Anna.Ivanova@Example.COM ',
+    password: ' p@ss ',
+    phone: '+7 900 123 45 67',
+    name: ' Анна ',
+    surname: ' Иванова ',
+    branch: 2,
+  };
+  test.each<[string, Partial<RegisterRequest>, Record<string, unknown>]>([
+    [
+      'without company or referral',
+      { company: '   ', referralCode: '' },
+      {
+        email: 'anna.ivanova@example.com',
+        username: 'Анна Иванова+anna.ivanova@example.com',
+        usernameCustom: 'Анна Иванова',
+        password: ' p@ss ',
+        phone: '+79001234567',
+        name: 'Анна',
+        surname: 'Иванова',
+        branch: 2,
+        area: 2,
+        isNeedProvenExpertise: false,
+        isSendEmails: true,
+      },
+    ],
+    [
+      'with company and referral',
+      { company: ' ООО Ромашка ', referralCode: 'FRIEND' },
+      {
+        email: 'anna.ivanova@example.com',
+        username: 'Анна Иванова+anna.ivanova@example.com',
+        usernameCustom: 'Анна Иванова',
+        password: ' p@ss ',
+        phone: '+79001234567',
+        name: 'Анна',
+        surname: 'Иванова',
+        company: 'ООО Ромашка',
+        branch: 2,
+        area: 2,
+        isNeedProvenExpertise: true,
+        isSendEmails: true,
+        referral_code: 'FRIEND',
+      },
+    ],
+  ])('%s: sends the cleaned body in order and signs nobody in', async (_name, extra, expected) => {
+    const seen = record('post', '/user-info', 200, { ok: true });
+    const { store } = await bootStore();
+    const outcome = await store.dispatch(registerAsync({ ...base, ...extra }));
+    expect(outcome.type).toBe('auth/register/fulfilled');
+    expect(Object.entries(seen[0].body as object)).toEqual(Object.entries(expected));
+    expect(seen[0].auth).toBeUndefined();
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(secureEntries().has('auth_token')).toBe(false);
+  });
+
+  test('a refusal rejects with the server text', async () => {
+    api().post(`${API_PATH}/user-info`).reply(400, { message: 'Email already taken' });
+    const { store } = await bootStore();
+    const outcome = await store.dispatch(registerAsync(base));
+    expect(outcome).toMatchObject({ type: 'auth/register/rejected', payload: 'Email already taken' });
+    expect(store.getState().auth.error).toBe('Email already taken');
+  });
+});
+
+describe('sign-out', () => {
+  async function signedInStore() {
+    secureEntries().set('auth_token', JWT);
+    secureEntries().set('refresh_token', 'refresh-1');
+    await AsyncStorage.multiSet([
+      ['X-Branch', '3'],
+      ['selectedDates', '{"startDate":null,"endDate":null}'],
+      ['zamlo_push_token', PUSH],
+    ]);
+    await seedPersisted('auth', {
+      user: sampleUser,
+      isAuthenticated: true,
+      biometricEnabled: true,
+      welcomePromoCode: null,
+    });
+    await seedPersisted('branch', { selectedBranchId: 3, branches: [{ id: 3, name: 'Север' }] });
+    await seedPersisted('pushNotification', {
+      pushToken: PUSH,
+      settings: { enabled: true },
+      notifications: [{ id: 'n1' }],
+    });
+    await seedPersisted('app', { theme: 'dark', language: 'de', isFirstLaunch: false });
+    await seedPersisted('date', {
+      startDate: '2030-03-02T00:00:00.000Z',
+      endDate: '2030-03-05T00:00:00.000Z',
+    });
+    // The service loads the saved device token, as the app root does at start.
+    await notificationService.initialize();
+    return bootStore();
+  }
+
+  test('unregisters the device while signed in, then clears the session but keeps device settings', async () => {
+    const unregister = record('post', '/device-tokens/unregister', 200, {});
+    const logout = record('post', '/v1/auth/logout', 200, {});
+    const { store, persistor } = await signedInStore();
+
+    const outcome = await store.dispatch(logoutAsync());
+    expect(outcome).toMatchObject({ type: 'auth/logout/fulfilled', payload: true });
+
+    expect(unregister).toEqual([{ body: { token: PUSH }, auth: `Bearer ${JWT}` }]);
+    expect(logout).toHaveLength(1);
+    expect(secureEntries().has('auth_token')).toBe(false);
+    expect(secureEntries().has('refresh_token')).toBe(false);
+    const state = store.getState();
+    expect(state.auth).toMatchObject({
+      isAuthenticated: false,
+      user: null,
+      token: null,
+      biometricEnabled: true,
+    });
+    expect(state.pushNotification).toMatchObject({ pushToken: PUSH, settings: null, notifications: [] });
+    expect(state.branch).toMatchObject({ selectedBranchId: 1, branches: [] });
+    expect(state.date).toMatchObject({ startDate: null, endDate: null });
+    expect(state.app).toMatchObject({ theme: 'dark', language: 'de', isFirstLaunch: false });
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('X-Branch')).toBe('3');
+    expect(await AsyncStorage.getItem('selectedDates')).toBe('{"startDate":null,"endDate":null}');
+  });
+
+  test('completes offline: warnings only, the device ends signed out', async () => {
+    api()
+      .post(`${API_PATH}/device-tokens/unregister`)
+      .replyWithError({ code: 'ENETUNREACH', message: 'offline' });
+    api().post(`${API_PATH}/v1/auth/logout`).replyWithError({ code: 'ENETUNREACH', message: 'offline' });
+    const { store } = await signedInStore();
+
+    const outcome = await store.dispatch(logoutAsync());
+    expect(outcome.type).toBe('auth/logout/fulfilled');
+    expect(logs.warnings()).toContain('Failed to unregister push token:');
+    expect(secureEntries().size).toBe(0);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+});
+
+describe('profile answers', () => {
+  test('an accepted profile update reaches the user slice and then auth.user', async () => {
+    secureEntries().set('auth_token', JWT);
+    const seen = record('put', '/user-info', 200, { ...sampleUser, name: 'Мария' });
+    const { store } = await bootStore();
+    await store.dispatch(updateUserProfileAsync({ name: 'Мария' }));
+    expect(seen[0]).toEqual({ body: { name: 'Мария' }, auth: `Bearer ${JWT}` });
+    expect(store.getState().user.profile?.name).toBe('Мария');
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: { name: 'Мария' } });
+  });
+
+  test('a profile read that finishes after sign-out does not sign the store in again', async () => {
+    secureEntries().set('auth_token', JWT);
+    api().get(`${API_PATH}/user-info/me`).delay(50).reply(200, sampleUser);
+    api().post(`${API_PATH}/v1/auth/logout`).reply(200, {});
+    const { store } = await bootStore();
+
+    const read = store.dispatch(fetchUserProfileAsync());
+    await store.dispatch(logoutAsync());
+    await read;
+
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: null });
+    expect(store.getState().user).toMatchObject({ profile: null, error: null });
+  });
+});

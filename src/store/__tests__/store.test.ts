@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import nock from 'nock';
+
+import { HttpClientFactory } from '../../api/httpClientFactory';
+import {
+  API_PATH,
+  api,
+  bootStore,
+  captureLogs,
+  guestLine,
+  makeJwt,
+  nowSeconds,
+  readPersisted,
+  resetDevice,
+  sampleUser,
+  seedPersisted,
+} from '../__testing__/session';
+import { setLanguage, setNetworkStatus, setTheme } from '../app.slice';
+import { loginAsync, restoreToken, setBiometricEnabled, setUser } from '../auth.slice';
+import { setBranchId } from '../branch.slice';
+import { setConnected } from '../chat.slice';
+import { PERSISTED_FIELDS } from '../persistConfig';
+import { createRootReducer, type RootState } from '../rootReducer';
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeAll(() => nock.disableNetConnect());
+afterAll(() => nock.enableNetConnect());
+beforeEach(async () => {
+  await resetDevice();
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+test('the state has the eleven keys in order', async () => {
+  const { store } = await bootStore();
+  expect(Object.keys(store.getState())).toEqual([
+    'auth',
+    'cart',
+    'user',
+    'notification',
+    'pushNotification',
+    'bot',
+    'app',
+    'branch',
+    'date',
+    'favorites',
+    'chat',
+  ]);
+});
+
+describe('sign-out reset', () => {
+  const reducer = createRootReducer({ timeout: 0 });
+  const initial = reducer(undefined, { type: '@@init' });
+
+  // Every slice away from its initial state, as in the middle of a signed-in run.
+  const busy = {
+    ...initial,
+    auth: { ...initial.auth, isAuthenticated: true, token: 't', user: sampleUser, biometricEnabled: true },
+    cart: { ...initial.cart, cart: { ...initial.cart.cart, cartProducts: [guestLine], totalItems: 2 } },
+    user: { ...initial.user, profile: sampleUser },
+    notification: { ...initial.notification, unreadCount: 4 },
+    pushNotification: {
+      ...initial.pushNotification,
+      pushToken: 'push-1',
+      tokenRegistered: true,
+      notifications: [],
+    },
+    bot: { ...initial.bot, isConnected: true },
+    app: { ...initial.app, theme: 'dark', language: 'de', serverUnavailable: true, networkStatus: 'offline' },
+    branch: { ...initial.branch, selectedBranchId: 3, branches: [{ id: 3, name: 'Север' }] },
+    date: { ...initial.date, startDate: '2030-03-02T00:00:00.000Z' },
+    favorites: { ...initial.favorites, items: [5, 6] },
+    chat: { ...initial.chat, chatId: 9, unreadCount: 2 },
+  } as RootState;
+
+  const after = reducer(busy, { type: 'auth/logout/fulfilled', payload: true });
+
+  test.each<[keyof RootState, 'initial' | 'kept' | Record<string, unknown>]>([
+    ['auth', { isAuthenticated: false, token: null, user: null, biometricEnabled: true }],
+    ['cart', 'initial'],
+    ['user', 'initial'],
+    ['notification', 'initial'],
+    ['pushNotification', { pushToken: 'push-1', tokenRegistered: false }],
+    ['bot', 'initial'],
+    ['app', 'kept'],
+    ['branch', 'initial'],
+    ['date', 'initial'],
+    ['favorites', 'initial'],
+    ['chat', 'initial'],
+  ])('%s', (key, expected) => {
+    const { _persist: _a, ...got } = after[key] as unknown as Record<string, unknown>;
+    if (expected === 'initial') {
+      const { _persist: _b, ...start } = initial[key] as unknown as Record<string, unknown>;
+      expect(got).toEqual(start);
+    } else if (expected === 'kept') {
+      expect(after[key]).toBe(busy[key]);
+    } else {
+      expect(got).toMatchObject(expected);
+    }
+  });
+
+  test('any other action leaves the dropped slices alone', () => {
+    expect(reducer(busy, { type: 'auth/logout/pending' }).favorites).toBe(busy.favorites);
+  });
+});
+
+describe('persistence', () => {
+  test('six entries, whitelisted fields only, version 1, restored after a restart', async () => {
+    const first = await bootStore();
+    first.store.dispatch(restoreToken('secret-token'));
+    first.store.dispatch(setUser(sampleUser));
+    first.store.dispatch(setBiometricEnabled(true));
+    first.store.dispatch(setTheme('dark'));
+    first.store.dispatch(setLanguage('it'));
+    first.store.dispatch(setNetworkStatus('offline'));
+    first.store.dispatch(setBranchId(4));
+    first.store.dispatch(setConnected(true));
+    await first.persistor.flush();
+
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('persist:')).sort();
+    expect(keys).toEqual(
+      Object.keys(PERSISTED_FIELDS)
+        .map((key) => `persist:${key}`)
+        .sort(),
+    );
+    for (const [key, fields] of Object.entries(PERSISTED_FIELDS)) {
+      const entry = await readPersisted(key);
+      expect(Object.keys(entry ?? {}).sort()).toEqual([...fields, '_persist'].sort());
+      expect(entry?._persist).toMatchObject({ version: 1 });
+    }
+
+    const second = await bootStore();
+    const state = second.store.getState();
+    expect(state.auth).toMatchObject({
+      user: sampleUser,
+      isAuthenticated: true,
+      biometricEnabled: true,
+      token: null,
+    });
+    expect(state.app).toMatchObject({ theme: 'dark', language: 'it', networkStatus: 'online' });
+    expect(state.branch.selectedBranchId).toBe(4);
+    expect(state.chat.isConnected).toBe(false);
+  });
+
+  test('an entry written by an older build under the same version is read back unchanged', async () => {
+    const record = {
+      price: { totalPrice: 10 },
+      discount: 5,
+      serviceDiscount: null,
+      cartProducts: [guestLine],
+      totalItems: 2,
+    };
+    await seedPersisted('cart', { cart: record, isPriceCalculating: true });
+    const { store } = await bootStore();
+    expect(store.getState().cart.cart).toEqual(record);
+    // Fields outside the whitelist start from their initial values whatever was stored.
+    expect(store.getState().cart.isPriceCalculating).toBe(false);
+  });
+
+  test('no access or refresh token ever reaches plain storage', async () => {
+    const jwt = makeJwt({ id: 7, exp: nowSeconds() + 60 });
+    const renewed = makeJwt({ id: 7, exp: nowSeconds() + 120 });
+    api()
+      .post(`${API_PATH}/auth/local`)
+      .reply(200, { jwt, refreshToken: 'refresh-abc', user: { id: 7 } });
+    api().get(`${API_PATH}/user-info/me`).reply(200, sampleUser);
+    api().post(`${API_PATH}/device-tokens/register`).optionally().reply(200, {});
+    api().post(`${API_PATH}/v1/auth/refresh`).reply(200, { jwt: renewed, refreshToken: 'refresh-def' });
+
+    const { store, persistor } = await bootStore();
+    await store.dispatch(loginAsync({ identifier: 'a', password: 'b' }));
+    await HttpClientFactory.refreshSession();
+    store.dispatch(restoreToken(renewed));
+    await persistor.flush();
+
+    const stored = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(
+      ([, value]) => value ?? '',
+    );
+    expect(stored.length).toBeGreaterThan(0);
+    for (const secret of [jwt, renewed, 'refresh-abc', 'refresh-def']) {
+      expect(stored.filter((value) => value.includes(secret))).toEqual([]);
+    }
+  });
+});

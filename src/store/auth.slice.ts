@@ -1,0 +1,192 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { AuthApi, type LoginCredentials, type RegisterRequest, type WelcomePromo } from '../api/auth.api';
+import type { User } from '../types/user';
+import { logError, logWarn } from '../utils/logger';
+import { getSessionServices } from './sessionServices';
+
+export type { LoginResponse, RegisterRequest, WelcomePromo } from '../api/auth.api';
+
+export interface AuthState {
+  user: User | null;
+  token: string | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  error: string | null;
+  biometricEnabled: boolean;
+  welcomePromoCode: WelcomePromo | null;
+}
+
+export const initialAuthState: AuthState = {
+  user: null,
+  token: null,
+  isAuthenticated: false,
+  isLoading: false,
+  error: null,
+  biometricEnabled: false,
+  welcomePromoCode: null,
+};
+
+export interface LoginResult {
+  jwt: string;
+  user: User;
+  welcomePromoCode: WelcomePromo | null;
+}
+
+// What sign-in reads of other slices; kept structural so this module needs none of them.
+interface SessionStateView {
+  cart?: { cart?: { cartProducts?: unknown[] } };
+  pushNotification?: { settings?: { enabled?: boolean } | null };
+}
+
+function serverMessage(error: unknown): string | undefined {
+  const data = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
+  const message = data && typeof data === 'object' ? data.message : undefined;
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}
+
+function rejectionText(error: unknown, fallback: string): string {
+  return serverMessage(error) ?? (error instanceof Error && error.message ? error.message : fallback);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const loginAsync = createAsyncThunk<
+  LoginResult,
+  LoginCredentials,
+  { state: SessionStateView; rejectValue: string }
+>('auth/login', async (credentials, { dispatch, getState, rejectWithValue }) => {
+  try {
+    const services = getSessionServices();
+    const answer = await AuthApi.getInstance().login(credentials);
+    const userId = answer.user?.id;
+
+    const guestLines = getState().cart?.cart?.cartProducts ?? [];
+    if (guestLines.length > 0) {
+      try {
+        await services.migrateGuestCart({ products: guestLines, userId }, dispatch);
+      } catch (error) {
+        logWarn('Guest cart migration failed, proceeding with login:', { message: messageOf(error) });
+      }
+    }
+
+    const profile = await services.fetchProfile();
+
+    if (getState().pushNotification?.settings?.enabled !== false) {
+      try {
+        await services.registerPushToken(userId, dispatch);
+      } catch (error) {
+        logWarn('Failed to register push token after login:', { message: messageOf(error) });
+      }
+    }
+
+    return { jwt: answer.jwt, user: profile, welcomePromoCode: answer.welcomePromoCode ?? null };
+  } catch (error) {
+    return rejectWithValue(rejectionText(error, 'Login failed'));
+  }
+});
+
+export const registerAsync = createAsyncThunk<unknown, RegisterRequest, { rejectValue: string }>(
+  'auth/register',
+  async (request, { rejectWithValue }) => {
+    try {
+      return await AuthApi.getInstance().register(request);
+    } catch (error) {
+      return rejectWithValue(rejectionText(error, 'Registration failed'));
+    }
+  },
+);
+
+/** Never fails: whatever the server says, the device ends signed out. */
+export const logoutAsync = createAsyncThunk<true, void>('auth/logout', async () => {
+  try {
+    const services = getSessionServices();
+    // Still signed in here, so the server knows whose device stops receiving pushes.
+    try {
+      const pushToken = services.getDevicePushToken();
+      if (pushToken) await services.unregisterPushToken(pushToken);
+    } catch (error) {
+      logWarn('Failed to unregister push token:', { message: messageOf(error) });
+    }
+    await AuthApi.getInstance().logout();
+  } catch (error) {
+    logError('Logout API error (proceeding with local logout):', {
+      message: error instanceof Error ? error.message : 'Unknown error',
+    });
+  }
+  return true as const;
+});
+
+const signedOut = (state: AuthState): AuthState => ({
+  ...initialAuthState,
+  biometricEnabled: state.biometricEnabled,
+});
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    clearError(state) {
+      state.error = null;
+    },
+    restoreToken(state, action: PayloadAction<string>) {
+      state.token = action.payload;
+      state.isAuthenticated = true;
+    },
+    setUser(state, action: PayloadAction<User>) {
+      state.user = action.payload;
+      state.isAuthenticated = true;
+    },
+    setBiometricEnabled(state, action: PayloadAction<boolean>) {
+      state.biometricEnabled = action.payload;
+    },
+    clearWelcomePromoCode(state) {
+      state.welcomePromoCode = null;
+    },
+    resetAuth: signedOut,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(loginAsync.pending, (state) => {
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addCase(loginAsync.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.token = action.payload.jwt;
+        state.user = action.payload.user;
+        state.isAuthenticated = true;
+        state.error = null;
+        state.welcomePromoCode = action.payload.welcomePromoCode ?? null;
+      })
+      .addCase(loginAsync.rejected, (state, action) => {
+        state.isLoading = false;
+        state.error = action.payload ?? action.error.message ?? 'Login failed';
+        state.isAuthenticated = false;
+      })
+      .addCase(registerAsync.pending, (state) => {
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addCase(registerAsync.fulfilled, (state) => {
+        state.isLoading = false;
+        state.error = null;
+      })
+      .addCase(registerAsync.rejected, (state, action) => {
+        state.isLoading = false;
+        state.error = action.payload ?? action.error.message ?? 'Registration failed';
+        state.isAuthenticated = false;
+      })
+      .addCase(logoutAsync.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(logoutAsync.fulfilled, signedOut);
+  },
+});
+
+export const { clearError, restoreToken, setUser, setBiometricEnabled, clearWelcomePromoCode, resetAuth } =
+  authSlice.actions;
+
+export default authSlice.reducer;

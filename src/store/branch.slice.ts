@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { BranchApi, type CompanyBranch } from '../api/branch.api';
+import { HttpClientFactory } from '../api/httpClientFactory';
+
+export type { CompanyBranch };
+
+export interface BranchState {
+  branches: CompanyBranch[];
+  selectedBranchId: number;
+  isLoading: boolean;
+  error: string | null;
+}
+
+export const DEFAULT_BRANCH_ID = 1;
+const BRANCH_KEY = 'X-Branch';
+
+export const initialBranchState: BranchState = {
+  branches: [],
+  selectedBranchId: DEFAULT_BRANCH_ID,
+  isLoading: false,
+  error: null,
+};
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export const getAllBranchesAsync = createAsyncThunk<CompanyBranch[], void, { rejectValue: string }>(
+  'branch/getAllBranches',
+  async (_, { rejectWithValue }) => {
+    try {
+      const list = await BranchApi.getInstance().getAllBranches();
+      return Array.isArray(list) ? list : [];
+    } catch (error) {
+      return rejectWithValue(messageOf(error, 'Failed to fetch branches'));
+    }
+  },
+);
+
+/** The stored branch, else the lowest-id branch the server lists (then stored), else branch 1. */
+export const loadSavedBranchAsync = createAsyncThunk<number, void, { rejectValue: string }>(
+  'branch/loadSavedBranch',
+  async (_, { rejectWithValue }) => {
+    try {
+      const saved = await AsyncStorage.getItem(BRANCH_KEY);
+      const savedId = saved ? Number.parseInt(saved, 10) : NaN;
+      if (Number.isFinite(savedId)) return savedId;
+
+      const list = await BranchApi.getInstance().getAllBranches();
+      if (!Array.isArray(list) || list.length === 0) return DEFAULT_BRANCH_ID;
+      const lowest = [...list].sort((a, b) => a.id - b.id)[0];
+      await AsyncStorage.setItem(BRANCH_KEY, String(lowest.id));
+      return lowest.id;
+    } catch (error) {
+      return rejectWithValue(messageOf(error, 'Failed to load saved branch'));
+    }
+  },
+);
+
+export const selectBranchAsync = createAsyncThunk<number, number, { rejectValue: string }>(
+  'branch/selectBranch',
+  async (id, { rejectWithValue }) => {
+    try {
+      await HttpClientFactory.updateBranch(id);
+      return id;
+    } catch (error) {
+      return rejectWithValue(messageOf(error, 'Failed to save branch'));
+    }
+  },
+);
+
+const branchSlice = createSlice({
+  name: 'branch',
+  initialState: initialBranchState,
+  reducers: {
+    setBranchId(state, action: PayloadAction<number>) {
+      state.selectedBranchId = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getAllBranchesAsync.pending, (state) => {
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addCase(getAllBranchesAsync.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.error = null;
+        state.branches = action.payload;
+      })
+      .addCase(getAllBranchesAsync.rejected, (state, action) => {
+        state.isLoading = false;
+        state.error = action.payload ?? 'Failed to fetch branches';
+      })
+      .addCase(loadSavedBranchAsync.fulfilled, (state, action) => {
+        state.selectedBranchId = action.payload;
+      })
+      .addCase(loadSavedBranchAsync.rejected, (state, action) => {
+        state.error = action.payload ?? 'Failed to load saved branch';
+      })
+      .addCase(selectBranchAsync.pending, (state) => {
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addCase(selectBranchAsync.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.error = null;
+        state.selectedBranchId = action.payload;
+      })
+      .addCase(selectBranchAsync.rejected, (state, action) => {
+        state.isLoading = false;
+        state.error = action.payload ?? 'Failed to save branch';
+      })
+      .addMatcher(
+        (action) => action.type === 'auth/logout/fulfilled',
+        () => initialBranchState,
+      );
+  },
+});
+
+export const { setBranchId } = branchSlice.actions;
+
+export default branchSlice.reducer;

@@ -1,0 +1,2 @@
+export { authSyncMiddleware } from './authSyncMiddleware';
+export { priceRecalcMiddleware } from './priceRecalcMiddleware';

@@ -1,0 +1,62 @@
+// The sign-in registry. Sign-in and sign-out need the cart, the account and the push
+// subsystems, which themselves depend on the auth slice; they reach them only through
+// this table, filled at start-up, so that no module imports another in a circle.
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { DeviceTokenApi } from '../api/device-token.api';
+import { UserApi } from '../api/user.api';
+import { getNotificationService } from '../services/notification/serviceRef';
+import type { User } from '../types/user';
+import { initializePushNotificationsAsync } from './pushNotification.slice';
+
+export type SessionDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+export interface GuestCartMove {
+  products: unknown[];
+  userId: number;
+}
+
+export interface SessionServices {
+  /** Moves the guest's lines into the server basket; rejects when the move failed. */
+  migrateGuestCart: (move: GuestCartMove, dispatch: SessionDispatch) => Promise<void>;
+  /** Reads the signed-in user's profile. */
+  fetchProfile: () => Promise<User>;
+  /** Registers the device push token for the user; rejects when that failed. */
+  registerPushToken: (userId: number, dispatch: SessionDispatch) => Promise<void>;
+  /** The device push token the notification service holds, if any. */
+  getDevicePushToken: () => string | null;
+  /** Tells the server to stop pushing to this device. */
+  unregisterPushToken: (token: string) => Promise<void>;
+  /** Reloads the cart's pricing settings after the server came back. */
+  reloadCartSettings: (dispatch: SessionDispatch) => unknown;
+}
+
+// The cart entries stay no-ops until the cart subsystem registers its own.
+const defaults: SessionServices = {
+  migrateGuestCart: async () => undefined,
+  fetchProfile: () => UserApi.getCurrentUser(),
+  registerPushToken: async (userId, dispatch) => {
+    const outcome = await dispatch(initializePushNotificationsAsync(userId));
+    if (initializePushNotificationsAsync.rejected.match(outcome)) {
+      throw new Error(outcome.payload ?? 'Push notification initialization error');
+    }
+  },
+  getDevicePushToken: () => getNotificationService()?.getCurrentToken() ?? null,
+  unregisterPushToken: (token) => DeviceTokenApi.getInstance().unregister(token),
+  reloadCartSettings: () => undefined,
+};
+
+const services: SessionServices = { ...defaults };
+
+export function registerSessionServices(entries: Partial<SessionServices>): void {
+  Object.assign(services, entries);
+}
+
+export function getSessionServices(): Readonly<SessionServices> {
+  return services;
+}
+
+/** Back to the built-in no-ops; for tests. */
+export function resetSessionServices(): void {
+  Object.assign(services, defaults);
+}
