@@ -16,5 +16,12 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/'],
       moduleNameMapper: { '^react-native$': 'react-native-web' },
     },
+    {
+      // The stand-in backend is plain Node.
+      displayName: 'backend',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/dev-backend/**/*.test.js'],
+    },
   ],
 };

@@ -6,13 +6,15 @@ jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false
 
 jest.mock('expo-constants', () => {
   const appConfig = require('./app.config').default;
+  // expo-linking reads ExecutionEnvironment.
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
   const constants = {
     expoConfig: appConfig,
     manifest: null,
     appOwnership: null,
-    executionEnvironment: 'standalone',
+    executionEnvironment: ExecutionEnvironment.Standalone,
   };
-  return { __esModule: true, default: constants, ...constants };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

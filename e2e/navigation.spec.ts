@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, IVAN, seedStorage, test, tokenSession, type Backend } from './fixtures';
+
+async function startSignedIn(page: Page, backend: Backend, local: Record<string, string> = {}) {
+  await seedStorage(page, { session: tokenSession(await backend.mintToken({ userId: IVAN.id })), local });
+}
+
+// What redux-persist leaves in localStorage for the cart: each field JSON-encoded on its own.
+function persistedCart(totalItems: number): string {
+  const cart = { price: {}, discount: null, serviceDiscount: null, cartProducts: [], totalItems };
+  return JSON.stringify({
+    cart: JSON.stringify(cart),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
+test.describe('deep links on a fresh page', () => {
+  for (const [path, tab, route] of [
+    ['/products/42', 'CatalogTab', 'ProductDetail'],
+    ['/orders/42', 'OrdersTab', 'OrderDetail'],
+    ['/cart', 'CartTab', 'CartMain'],
+    ['/cart/payment/7', 'CartTab', 'Payment'],
+    ['/favorites', 'FavoritesTab', 'FavoritesTab'],
+    // Ids that are not whole positive numbers fall back to the tab's first screen.
+    ['/products/abc', 'CatalogTab', 'CatalogMain'],
+    ['/cart/payment/..%2F..%2Fx', 'CartTab', 'CartMain'],
+  ] as const) {
+    test(`${path} opens ${route} in ${tab}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect(page.getByText(`${route} Screen`)).toBeVisible();
+      await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('a bad order id opens the orders list, which invites a guest to sign in', async ({ page }) => {
+    await page.goto('/orders/0');
+    await expect(page.getByTestId('tab-OrdersTab')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('login-prompt')).toBeVisible();
+    await expect(page.getByTestId('placeholder-OrderDetail')).toHaveCount(0);
+  });
+
+  test('the tabs switch by pressing them, and the address follows', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-CatalogMain')).toBeVisible();
+
+    await page.getByTestId('tab-CartTab').click();
+    await expect(page.getByTestId('placeholder-CartMain')).toBeVisible();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page).toHaveTitle('Zamlo');
+  });
+});
+
+test('signed out, the profile tab leads to the sign-in screen over the tabs', async ({ page }) => {
+  await page.goto('/profile');
+  await page.getByTestId('login-prompt-button').click();
+
+  await expect(page.getByText('Login Screen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeHidden();
+});
+
+test('signed in, the cart badge shows the stored item count and the profile needs no sign-in', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend, { 'persist:cart': persistedCart(3) });
+  await page.goto('/profile');
+
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('3');
+  await expect(page.getByTestId('placeholder-ProfileMain')).toBeVisible();
+  await expect(page.getByTestId('login-prompt')).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge-ChatTab')).toHaveCount(0);
+});
+
+test('signed in, the realtime connection joins the user room and reacts to a configuration change', async ({
+  page,
+  backend,
+}) => {
+  await startSignedIn(page, backend);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-CatalogMain')).toBeVisible();
+
+  // The push reaches the page only once its socket is in the user's room.
+  await backend.setConfig({ maintenanceMode: true, maintenanceMessage: 'Back at noon' });
+  await expect
+    .poll(() => backend.emit('app:config-changed', {}, { userId: IVAN.id }), { timeout: 10_000 })
+    .toBe(1);
+
+  await expect(page.getByTestId('maintenance-overlay-message')).toHaveText('Back at noon');
+});

@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppSelector } from '../store';
+import { COLORS } from '../theme/colors';
+import { useTheme } from '../theme/useTheme';
+import { getImageUrl, optimizeAvatarImage } from '../utils/helpers/media';
+import type { TabRouteName } from './types';
+
+export interface TabBarSizes {
+  tabWidth: number;
+  iconSize: number;
+  fontSize: number;
+  avatarSize: number;
+  height: number;
+  paddingTop: number;
+  paddingBottom: number;
+}
+
+/** Measures of the bar for a window width; six equal items. */
+export function getTabBarSizes(windowWidth: number): TabBarSizes {
+  const tabWidth = windowWidth / 6;
+  const iconSize = Math.min(32, Math.round(tabWidth * 0.39));
+  const fontSize = Math.min(13, Math.round(tabWidth * 0.155));
+  return {
+    tabWidth,
+    iconSize,
+    fontSize,
+    avatarSize: iconSize,
+    height: iconSize + fontSize + 50,
+    paddingTop: Math.round(tabWidth * 0.12),
+    paddingBottom: 26,
+  };
+}
+
+/** The badge text for a count; null shows no badge. */
+export function formatBadge(count: number | null | undefined): string | null {
+  if (typeof count !== 'number' || !(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+const TABS: Record<TabRouteName, { icon: IconName; focusedIcon: IconName; labelKey: string }> = {
+  CatalogTab: { icon: 'storefront-outline', focusedIcon: 'storefront', labelKey: 'Navigation.catalog' },
+  CartTab: { icon: 'cart-outline', focusedIcon: 'cart', labelKey: 'Navigation.cart' },
+  FavoritesTab: { icon: 'heart-outline', focusedIcon: 'heart', labelKey: 'Navigation.favorites' },
+  OrdersTab: { icon: 'document-text-outline', focusedIcon: 'document-text', labelKey: 'Navigation.orders' },
+  ChatTab: {
+    icon: 'chatbubble-ellipses-outline',
+    focusedIcon: 'chatbubble-ellipses',
+    labelKey: 'Navigation.chat',
+  },
+  ProfileTab: { icon: 'person-outline', focusedIcon: 'person', labelKey: 'Navigation.profile' },
+};
+
+export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+  const { width } = useWindowDimensions();
+  const sizes = useMemo(() => getTabBarSizes(width), [width]);
+  const { palette } = useTheme();
+  const { t } = useTranslation();
+
+  const cartCount = useAppSelector((s) => s.cart.cart.totalItems);
+  const unreadCount = useAppSelector((s) => s.chat.unreadCount);
+  const isAuthenticated = useAppSelector((s) => s.auth.isAuthenticated);
+  const avatarPath = useAppSelector((s) => s.user.profile?.image?.url);
+  const avatarUri = isAuthenticated && avatarPath ? optimizeAvatarImage(getImageUrl(avatarPath)) : '';
+  // A picture that cannot be loaded gives way to the person icon; a new address is tried again.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+
+  const badges: Partial<Record<string, string | null>> = {
+    CartTab: formatBadge(cartCount),
+    ChatTab: formatBadge(unreadCount),
+  };
+
+  return (
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          height: sizes.height,
+          paddingTop: sizes.paddingTop,
+          paddingBottom: sizes.paddingBottom,
+          backgroundColor: palette.tabBarBg,
+          borderTopColor: palette.tabBarBorder,
+        },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const meta = TABS[route.name as TabRouteName];
+        const color = focused ? palette.tabActive : palette.tabInactive;
+        const label = meta ? t(meta.labelKey) : route.name;
+        const badge = badges[route.name] ?? null;
+        const showAvatar = route.name === 'ProfileTab' && !!avatarUri && failedUri !== avatarUri;
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tab-${route.name}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={focused}
+            onPress={onPress}
+            style={styles.item}
+          >
+            <View style={{ width: sizes.iconSize, height: sizes.iconSize }}>
+              {showAvatar ? (
+                <Image
+                  testID="tab-avatar"
+                  source={{ uri: avatarUri }}
+                  transition={200}
+                  onError={() => setFailedUri(avatarUri)}
+                  style={{
+                    width: sizes.avatarSize,
+                    height: sizes.avatarSize,
+                    borderRadius: sizes.avatarSize / 2,
+                    borderWidth: focused ? 2 : 0,
+                    borderColor: palette.tabActive,
+                  }}
+                />
+              ) : meta ? (
+                <Ionicons
+                  testID={`tab-icon-${route.name}`}
+                  name={focused ? meta.focusedIcon : meta.icon}
+                  size={sizes.iconSize}
+                  color={color}
+                />
+              ) : null}
+              {badge ? (
+                <View
+                  testID={`tab-badge-${route.name}`}
+                  style={[styles.badge, { backgroundColor: palette.accent }]}
+                >
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text
+              testID={`tab-label-${route.name}`}
+              numberOfLines={1}
+              style={[styles.label, { fontSize: sizes.fontSize, color, fontWeight: focused ? '600' : '500' }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    height: 18,
+    minWidth: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: COLORS.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
+  label: {
+    marginTop: 4,
+  },
+});
+
+export default CustomTabBar;

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import nock from 'nock';
+import { Linking } from 'react-native';
+
+import { ENV } from '../../constants/env';
+import i18n from '../../locales/i18n';
+import { ChatSocketService } from '../../services/socket/ChatSocketService';
+import { logoutAsync, restoreToken } from '../../store/auth.slice';
+import type { User } from '../../types/user';
+import { navigate, navigationRef, resetToOrderDetail } from '../navigationRef';
+import { makeStore, renderNavigator } from './renderNavigator';
+
+// Hoisted above the imports by jest.
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../components/__testing__/iconsMock'));
+
+// The realtime connection has its own tests; here it must not dial out.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(ChatSocketService.prototype, 'connect').mockImplementation(() => undefined);
+  nock.disableNetConnect();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  nock.cleanAll();
+  nock.enableNetConnect();
+});
+
+const rootRouteNames = () => navigationRef.getRootState()?.routeNames;
+
+function focusedChain(): string[] {
+  const names: string[] = [];
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navigationRef.getRootState();
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+async function ready() {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const SIGNED_OUT_ROUTES = [
+  'MainTabs',
+  'Onboarding',
+  'BranchSelector',
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'EmailConfirmation',
+  'BiometricSetup',
+];
+const SIGNED_IN_ROUTES = ['MainTabs', 'Chat', 'Settings'];
+const profile = { id: 7, email: 'a@b.c', username: 'anna' } as User;
+
+test('the root stack follows the signed-in flag, and a user on Login lands back on the tabs', async () => {
+  nock(ENV.BACKEND_URL).get('/api/user-info/me').reply(200, profile);
+  const { store } = renderNavigator();
+  await ready();
+  expect(rootRouteNames()).toEqual(SIGNED_OUT_ROUTES);
+  expect(await screen.findByTestId('placeholder-CatalogMain')).toBeTruthy();
+
+  act(() => navigate('Login'));
+  expect(focusedChain()).toEqual(['Login']);
+
+  act(() => {
+    store.dispatch(restoreToken('jwt'));
+  });
+  await waitFor(() => expect(rootRouteNames()).toEqual(SIGNED_IN_ROUTES));
+  expect(focusedChain().slice(0, 3)).toEqual(['MainTabs', 'CatalogTab', 'CatalogMain']);
+
+  await act(async () => {
+    await store.dispatch(logoutAsync());
+  });
+  expect(rootRouteNames()).toEqual(SIGNED_OUT_ROUTES);
+});
+
+test('"Settings" shows its translated header over the placeholder texts', async () => {
+  renderNavigator(makeStore({ signedIn: true, profile }));
+  await ready();
+  act(() => navigate('Settings'));
+
+  expect(await screen.findByText('Settings Screen')).toBeTruthy();
+  expect(screen.getByText('Coming soon...')).toBeTruthy();
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: i18n.t('Navigation.settings') });
+
+  // Titles are looked up at each render, so a language switch renames the header.
+  const before = i18n.language;
+  await act(() => i18n.changeLanguage('de'));
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: i18n.t('Navigation.settings') });
+  expect(i18n.t('Navigation.settings')).not.toBe('Settings');
+  await act(() => i18n.changeLanguage(before));
+});
+
+test('a guest opening the profile tab is invited to sign in, which opens Login over the tabs', async () => {
+  renderNavigator();
+  await ready();
+  fireEvent.press(await screen.findByTestId('tab-ProfileTab'));
+  fireEvent.press(await screen.findByTestId('login-prompt-button'));
+  expect(focusedChain()).toEqual(['Login']);
+  expect(await screen.findByText('Login Screen')).toBeTruthy();
+});
+
+test('a cold start from zamlo://orders/42 opens the order over the orders list', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zamlo://orders/42');
+  renderNavigator();
+  expect(await screen.findByText('OrderDetail Screen')).toBeTruthy();
+  expect(focusedChain()).toEqual(['MainTabs', 'OrdersTab', 'OrderDetail']);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 42 });
+});
+
+describe('resetToOrderDetail', () => {
+  function ordersStack() {
+    const tabs = navigationRef.getRootState()!.routes[0].state!;
+    const orders = tabs.routes.find((r) => r.name === 'OrdersTab')!.state!;
+    return orders.routes.map((r) => [r.name, r.params]);
+  }
+
+  test.each([
+    ['CartTab', { screen: 'Payment', params: { orderId: '42' } }],
+    ['ProfileTab', { screen: 'Payment', params: { orderId: '42' } }],
+    ['OrdersTab', { screen: 'Payment', params: { orderId: '42' }, initial: false }],
+  ])('from the payment in %s it shows the order over the orders list', async (tab, params) => {
+    renderNavigator(makeStore({ signedIn: true, profile }));
+    await ready();
+    act(() => navigate('MainTabs', { screen: tab, params }));
+    expect(focusedChain().slice(1)).toEqual([tab, 'Payment']);
+
+    act(() => resetToOrderDetail(42));
+
+    expect(focusedChain().slice(1)).toEqual(['OrdersTab', 'OrderDetail']);
+    expect(ordersStack()).toEqual([
+      ['OrdersMain', undefined],
+      ['OrderDetail', { orderId: 42 }],
+    ]);
+  });
+});
+
+describe('profile read of a signed-in start', () => {
+  const signedInWithoutProfile = () => makeStore({ signedIn: true });
+
+  test('is made once and fills the profile', async () => {
+    const api = nock(ENV.BACKEND_URL).get('/api/user-info/me').once().reply(200, profile);
+    const { store } = renderNavigator(signedInWithoutProfile());
+    await waitFor(() => expect(store.getState().user.profile).toEqual(profile));
+    expect(api.isDone()).toBe(true);
+    expect(store.getState().auth.user).toEqual(profile);
+  });
+
+  test('is not repeated after a failure while nothing changes', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let calls = 0;
+    nock(ENV.BACKEND_URL)
+      .get('/api/user-info/me')
+      .times(3)
+      .reply(() => {
+        calls += 1;
+        return [500, { message: 'boom' }];
+      });
+    const { store } = renderNavigator(signedInWithoutProfile());
+    await waitFor(() => expect(store.getState().user.error).toBe('boom'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(calls).toBe(1);
+    errors.mockRestore();
+  });
+});

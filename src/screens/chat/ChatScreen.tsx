@@ -1,0 +1,6 @@
+import { createPlaceholderScreen } from '../PlaceholderScreen';
+
+// Stand-in until the manager chat lands.
+export const ChatScreen = createPlaceholderScreen('ChatScreen', { requiresSignIn: true });
+
+export default ChatScreen;
