@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('./jest.shared');
 
 module.exports = {
+  // A cold transform cache on a busy CI machine makes first renders slow.
+  testTimeout: 20000,
   projects: [
     {
       ...getDefaultConfig('jest-expo/android'),

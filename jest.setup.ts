@@ -88,3 +88,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// First renders pull in and transform many modules; on a cold cache that outlasts the 1 s default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

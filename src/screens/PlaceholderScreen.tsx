@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginPrompt } from '../components/LoginPrompt';
@@ -18,24 +19,32 @@ export function PlaceholderScreen() {
   );
 }
 
-function SignInPlaceholder() {
+function SignInPlaceholder({ titleKey }: { titleKey?: string }) {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const navigation = useNavigation();
-  if (!isAuthenticated) return <LoginPrompt onLoginPress={() => navigation.navigate('Login')} />;
+  const { t } = useTranslation();
+  if (!isAuthenticated) {
+    return (
+      <LoginPrompt
+        title={titleKey ? t(titleKey) : undefined}
+        onLoginPress={() => navigation.navigate('Login')}
+      />
+    );
+  }
   return <PlaceholderScreen />;
 }
 
 /**
  * A named stand-in for a screen of a later feature. `requiresSignIn` makes it invite a guest to sign
- * in, as the real screen will.
+ * in, as the real screen will, under `signInTitleKey` when given.
  */
 export function createPlaceholderScreen(
   displayName: string,
-  options: { requiresSignIn?: boolean } = {},
+  options: { requiresSignIn?: boolean; signInTitleKey?: string } = {},
 ): ComponentType {
-  const Base = options.requiresSignIn ? SignInPlaceholder : PlaceholderScreen;
   function Screen() {
-    return <Base />;
+    if (options.requiresSignIn) return <SignInPlaceholder titleKey={options.signInTitleKey} />;
+    return <PlaceholderScreen />;
   }
   Screen.displayName = displayName;
   return Screen;

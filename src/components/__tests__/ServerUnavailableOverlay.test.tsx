@@ -85,9 +85,10 @@ const realWait = (ms: number) =>
   );
 
 async function nextProbe(count: number): Promise<Held> {
-  const deadline = Date.now() + 3000;
+  // Date is fake here, so the deadline counts real 50 ms waits instead.
+  let waitsLeft = 100;
   while (held.length < count) {
-    if (Date.now() > deadline) throw new Error(`probe ${count} never arrived`);
+    if (waitsLeft-- <= 0) throw new Error(`probe ${count} never arrived`);
     await new Promise<void>((resolve) => {
       arrivals.push(resolve);
       void realWait(50).then(resolve);

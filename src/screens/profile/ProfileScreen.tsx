@@ -1,6 +1,9 @@
 import { createPlaceholderScreen } from '../PlaceholderScreen';
 
-// Stand-in until the account screens lands.
-export const ProfileScreen = createPlaceholderScreen('ProfileScreen', { requiresSignIn: true });
+// Stand-in until the account screens land.
+export const ProfileScreen = createPlaceholderScreen('ProfileScreen', {
+  requiresSignIn: true,
+  signInTitleKey: 'Profile.loginRequired',
+});
 
 export default ProfileScreen;
