@@ -12,6 +12,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'playwright-report/*', 'test-results/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'playwright-report/*',
+      'test-results/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
   },
 ]);
