@@ -12,10 +12,10 @@ import { getImageUrl, optimizeAvatarImage } from '../utils/helpers/media';
 import type { TabRouteName } from './types';
 
 export interface TabBarSizes {
-  tabWidth: number;
-  iconSize: number;
-  fontSize: number;
-  avatarSize: number;
+  TAB_WIDTH: number;
+  TAB_ICON_SIZE: number;
+  TAB_FONT_SIZE: number;
+  TAB_AVATAR_SIZE: number;
   height: number;
   paddingTop: number;
   paddingBottom: number;
@@ -23,16 +23,16 @@ export interface TabBarSizes {
 
 /** Measures of the bar for a window width; six equal items. */
 export function getTabBarSizes(windowWidth: number): TabBarSizes {
-  const tabWidth = windowWidth / 6;
-  const iconSize = Math.min(32, Math.round(tabWidth * 0.39));
-  const fontSize = Math.min(13, Math.round(tabWidth * 0.155));
+  const TAB_WIDTH = windowWidth / 6;
+  const TAB_ICON_SIZE = Math.min(32, Math.round(TAB_WIDTH * 0.39));
+  const TAB_FONT_SIZE = Math.min(13, Math.round(TAB_WIDTH * 0.155));
   return {
-    tabWidth,
-    iconSize,
-    fontSize,
-    avatarSize: iconSize,
-    height: iconSize + fontSize + 50,
-    paddingTop: Math.round(tabWidth * 0.12),
+    TAB_WIDTH,
+    TAB_ICON_SIZE,
+    TAB_FONT_SIZE,
+    TAB_AVATAR_SIZE: TAB_ICON_SIZE,
+    height: TAB_ICON_SIZE + TAB_FONT_SIZE + 50,
+    paddingTop: Math.round(TAB_WIDTH * 0.12),
     paddingBottom: 26,
   };
 }
@@ -115,7 +115,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             style={styles.item}
           >
-            <View style={{ width: sizes.iconSize, height: sizes.iconSize }}>
+            <View style={{ width: sizes.TAB_ICON_SIZE, height: sizes.TAB_ICON_SIZE }}>
               {showAvatar ? (
                 <Image
                   testID="tab-avatar"
@@ -123,9 +123,9 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                   transition={200}
                   onError={() => setFailedUri(avatarUri)}
                   style={{
-                    width: sizes.avatarSize,
-                    height: sizes.avatarSize,
-                    borderRadius: sizes.avatarSize / 2,
+                    width: sizes.TAB_AVATAR_SIZE,
+                    height: sizes.TAB_AVATAR_SIZE,
+                    borderRadius: sizes.TAB_AVATAR_SIZE / 2,
                     borderWidth: focused ? 2 : 0,
                     borderColor: palette.tabActive,
                   }}
@@ -134,7 +134,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
                 <Ionicons
                   testID={`tab-icon-${route.name}`}
                   name={focused ? meta.focusedIcon : meta.icon}
-                  size={sizes.iconSize}
+                  size={sizes.TAB_ICON_SIZE}
                   color={color}
                 />
               ) : null}
@@ -150,7 +150,10 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
             <Text
               testID={`tab-label-${route.name}`}
               numberOfLines={1}
-              style={[styles.label, { fontSize: sizes.fontSize, color, fontWeight: focused ? '600' : '500' }]}
+              style={[
+                styles.label,
+                { fontSize: sizes.TAB_FONT_SIZE, color, fontWeight: focused ? '600' : '500' },
+              ]}
             >
               {label}
             </Text>
