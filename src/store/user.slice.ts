@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { type AsyncThunkPayloadCreator, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { AuthApi, type ChangePasswordRequest } from '../api/auth.api';
 import { UserApi } from '../api/user.api';
@@ -33,28 +33,24 @@ async function withinSession<T>(call: () => Promise<T>): Promise<{ value: T } | 
   return getSessionEpoch() === startedIn ? { value } : SESSION_ENDED;
 }
 
+// The two profile reads differ only in the loading flag their reducers set.
+const readProfile: AsyncThunkPayloadCreator<User, void, ThunkConfig> = async (_, { rejectWithValue }) => {
+  try {
+    const outcome = await withinSession(() => getSessionServices().fetchProfile());
+    return outcome === SESSION_ENDED ? rejectWithValue(SESSION_ENDED) : outcome.value;
+  } catch (error) {
+    return rejectWithValue(messageOf(error, 'Failed to fetch profile'));
+  }
+};
+
 export const fetchUserProfileInitialAsync = createAsyncThunk<User, void, ThunkConfig>(
   'user/fetchProfileInitial',
-  async (_, { rejectWithValue }) => {
-    try {
-      const outcome = await withinSession(() => getSessionServices().fetchProfile());
-      return outcome === SESSION_ENDED ? rejectWithValue(SESSION_ENDED) : outcome.value;
-    } catch (error) {
-      return rejectWithValue(messageOf(error, 'Failed to fetch profile'));
-    }
-  },
+  readProfile,
 );
 
 export const fetchUserProfileAsync = createAsyncThunk<User, void, ThunkConfig>(
   'user/fetchProfile',
-  async (_, { rejectWithValue }) => {
-    try {
-      const outcome = await withinSession(() => getSessionServices().fetchProfile());
-      return outcome === SESSION_ENDED ? rejectWithValue(SESSION_ENDED) : outcome.value;
-    } catch (error) {
-      return rejectWithValue(messageOf(error, 'Failed to fetch profile'));
-    }
-  },
+  readProfile,
 );
 
 export const updateUserProfileAsync = createAsyncThunk<User, UserProfileUpdate, ThunkConfig>(
