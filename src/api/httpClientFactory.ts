@@ -28,7 +28,8 @@ export type Branch = string | number;
 
 const TOKEN_KEY = 'auth_token';
 const REFRESH_TOKEN_KEY = 'refresh_token';
-const BRANCH_KEY = 'X-Branch';
+/** Plain key-value entry holding the selected branch id as text. */
+export const BRANCH_STORAGE_KEY = 'X-Branch';
 const DEFAULT_BRANCH = '1';
 
 const MAX_RETRIES = 3;
@@ -61,7 +62,9 @@ let publicClient: AxiosInstance | null = null;
 let authorizedClient: AxiosInstance | null = null;
 let tokensSuspended = false;
 let refreshInProgress = false;
-type Waiter = (outcome: { token: string; client: AxiosInstance } | null) => void;
+// What a finished refresh hands the requests that waited for it; null when it failed.
+type RefreshOutcome = { token: string; client: AxiosInstance } | null;
+type Waiter = (outcome: RefreshOutcome) => void;
 let refreshQueue: Waiter[] = [];
 let serverErrorTimes: number[] = [];
 
@@ -158,7 +161,7 @@ function isRefusedRefresh(error: unknown): boolean {
   return status !== undefined && status !== 502 && status !== 503 && status !== 504;
 }
 
-function releaseQueue(outcome: { token: string; client: AxiosInstance } | null): void {
+function releaseQueue(outcome: RefreshOutcome): void {
   const waiters = refreshQueue;
   refreshQueue = [];
   for (const release of waiters) release(outcome);
@@ -173,7 +176,7 @@ async function handleSessionFailure(error: unknown): Promise<AxiosResponse> {
   }
 
   if (refreshInProgress) {
-    const outcome = await new Promise<{ token: string; client: AxiosInstance } | null>((resolve) => {
+    const outcome = await new Promise<RefreshOutcome>((resolve) => {
       refreshQueue.push(resolve);
     });
     if (!outcome) throw error;
@@ -280,13 +283,13 @@ export class HttpClientFactory {
   }
 
   static async updateBranch(branchId: Branch): Promise<void> {
-    await AsyncStorage.setItem(BRANCH_KEY, String(branchId));
+    await AsyncStorage.setItem(BRANCH_STORAGE_KEY, String(branchId));
     HttpClientFactory.clearInstances();
   }
 
   static async getCurrentBranch(): Promise<string | null> {
     try {
-      return await AsyncStorage.getItem(BRANCH_KEY);
+      return await AsyncStorage.getItem(BRANCH_STORAGE_KEY);
     } catch (error) {
       logWarn('⚠️ Could not read the selected branch:', describeHttpError(error));
       return null;

@@ -95,7 +95,7 @@ export async function checkAppConfig(): Promise<AppConfigStatus> {
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 /** Puts a check's outcome into the app flags; maintenance wins over a required update. */
-export function applyAppConfigStatus(dispatch: Dispatch, status: AppConfigStatus): void {
+function applyAppConfigStatus(dispatch: Dispatch, status: AppConfigStatus): void {
   if (status.maintenance) {
     dispatch(setMaintenanceMode({ message: status.maintenanceMessage }));
     dispatch(clearForceUpdate());
@@ -105,13 +105,10 @@ export function applyAppConfigStatus(dispatch: Dispatch, status: AppConfigStatus
   dispatch(status.needsUpdate ? setForceUpdate({ url: status.updateUrl }) : clearForceUpdate());
 }
 
-/**
- * Runs the check (or takes a result already obtained) and applies it. A failed check leaves
- * the flags as they were and never rejects.
- */
-export async function applyAppConfigCheck(dispatch: Dispatch, status?: AppConfigStatus): Promise<void> {
+/** Runs the check and applies it. A failed check leaves the flags as they were and never rejects. */
+export async function applyAppConfigCheck(dispatch: Dispatch): Promise<void> {
   try {
-    applyAppConfigStatus(dispatch, status ?? (await checkAppConfig()));
+    applyAppConfigStatus(dispatch, await checkAppConfig());
   } catch {
     // No overlay for a check that could not be made; the next foreground return tries again.
   }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { BranchApi, type CompanyBranch } from '../api/branch.api';
-import { HttpClientFactory } from '../api/httpClientFactory';
+import { BRANCH_STORAGE_KEY, HttpClientFactory } from '../api/httpClientFactory';
 
 export type { CompanyBranch };
 
@@ -14,7 +14,6 @@ export interface BranchState {
 }
 
 export const DEFAULT_BRANCH_ID = 1;
-const BRANCH_KEY = 'X-Branch';
 
 export const initialBranchState: BranchState = {
   branches: [],
@@ -44,14 +43,15 @@ export const loadSavedBranchAsync = createAsyncThunk<number, void, { rejectValue
   'branch/loadSavedBranch',
   async (_, { rejectWithValue }) => {
     try {
-      const saved = await AsyncStorage.getItem(BRANCH_KEY);
+      const saved = await AsyncStorage.getItem(BRANCH_STORAGE_KEY);
+      // An entry that is no number would select branch NaN; it counts as no choice and is replaced.
       const savedId = saved ? Number.parseInt(saved, 10) : NaN;
       if (Number.isFinite(savedId)) return savedId;
 
       const list = await BranchApi.getInstance().getAllBranches();
       if (!Array.isArray(list) || list.length === 0) return DEFAULT_BRANCH_ID;
       const lowest = [...list].sort((a, b) => a.id - b.id)[0];
-      await AsyncStorage.setItem(BRANCH_KEY, String(lowest.id));
+      await AsyncStorage.setItem(BRANCH_STORAGE_KEY, String(lowest.id));
       return lowest.id;
     } catch (error) {
       return rejectWithValue(messageOf(error, 'Failed to load saved branch'));

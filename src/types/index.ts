@@ -11,6 +11,11 @@ export {
 export type {
   PushNotification,
   NotificationData,
+  NotificationAction,
   NotificationSettings,
   NotificationStats,
+  RegisterTokenRequest,
+  DeviceNotificationRequest,
+  DeviceNotification,
+  DeviceNotificationResponse,
 } from '../services/notification/types';

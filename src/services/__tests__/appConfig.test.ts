@@ -22,7 +22,10 @@ jest.mock('expo-application', () => ({
 
 beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());
-afterEach(() => nock.cleanAll());
+afterEach(() => {
+  nock.abortPendingRequests();
+  nock.cleanAll();
+});
 
 const configRoute = () => api().get(`${API_PATH}/app/config`).query({ app: 'zamlo' });
 
@@ -113,6 +116,10 @@ describe('applyAppConfigCheck', () => {
       { forceUpdate: false, forceUpdateUrl: null, maintenanceMode: true, maintenanceMessage: 'Обновляем склад' }],
     ['a required update clears maintenance', { minVersion: { android: '9.0' }, updateUrl: { android: 'market://details?id=x' } },
       { forceUpdate: true, forceUpdateUrl: 'market://details?id=x', maintenanceMode: false, maintenanceMessage: '' }],
+    ['maintenance without a message leaves the text empty', { maintenanceMode: true },
+      { forceUpdate: false, forceUpdateUrl: null, maintenanceMode: true, maintenanceMessage: '' }],
+    ['a required update without a link has no url', { minVersion: { android: '9.0' } },
+      { forceUpdate: true, forceUpdateUrl: null, maintenanceMode: false, maintenanceMessage: '' }],
     ['all clear clears both', {},
       { forceUpdate: false, forceUpdateUrl: null, maintenanceMode: false, maintenanceMessage: '' }],
   ])('%s', async (_name, answer, expected) => {
