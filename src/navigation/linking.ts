@@ -9,8 +9,6 @@ import * as Linking from 'expo-linking';
 import { isValidId } from './routeIds';
 import type { RootStackParamList } from './types';
 
-export { isValidId };
-
 export const APP_SCHEME_PREFIX = 'zamlo://';
 
 type LinkState = PartialState<NavigationState>;

@@ -50,8 +50,23 @@ afterEach(async () => {
 const user = { id: 7, email: 'anna@example.com' } as User;
 const live = () => sockets.filter((s) => s.connected);
 
-function renderSignedIn() {
-  const { store } = createAppStore({ timeout: 0 });
+// The read-back of the persisted slices lands first, so it neither races the sign-in below nor
+// re-renders the hook outside act.
+async function readBackStore() {
+  const { store, persistor } = createAppStore({ timeout: 0 });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+  return store;
+}
+
+async function renderSignedIn() {
+  const store = await readBackStore();
   store.dispatch(setUser(user));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useRealtimeSocket(store.getState().auth.isAuthenticated), { wrapper });
@@ -59,14 +74,14 @@ function renderSignedIn() {
 }
 
 test('while signed in it connects with the stored token, joins the user room and reports the link', async () => {
-  const { store } = renderSignedIn();
+  const { store } = await renderSignedIn();
   await waitFor(() => expect(joins).toEqual([7]));
   expect(tokens).toEqual(['jwt-1']);
   await waitFor(() => expect(store.getState().chat.isConnected).toBe(true));
 });
 
 test('a refreshed token reconnects with the new one', async () => {
-  renderSignedIn();
+  await renderSignedIn();
   await waitFor(() => expect(joins).toEqual([7]));
 
   await HttpClientFactory.saveToken('jwt-2');
@@ -82,7 +97,7 @@ test('a configuration change signal runs the check and applies it', async () => 
     .get('/app/config')
     .query(true)
     .reply(200, { maintenanceMode: true, maintenanceMessage: 'Back at noon' });
-  const { store } = renderSignedIn();
+  const { store } = await renderSignedIn();
   await waitFor(() => expect(live()).toHaveLength(1));
 
   live()[0].emit('app:config-changed', { reason: 'maintenance' });
@@ -95,7 +110,7 @@ test('a configuration change signal runs the check and applies it', async () => 
 test('sign-out closes the connection and leaves other subscribers in place', async () => {
   const screenHandler = jest.fn();
   service.onOrderStatusChanged(screenHandler);
-  const { store, rerender } = renderSignedIn();
+  const { store, rerender } = await renderSignedIn();
   await waitFor(() => expect(live()).toHaveLength(1));
 
   act(() => {
@@ -118,7 +133,7 @@ test('sign-out closes the connection and leaves other subscribers in place', asy
 });
 
 test('a guest never connects', async () => {
-  const { store } = createAppStore({ timeout: 0 });
+  const store = await readBackStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   renderHook(() => useRealtimeSocket(false), { wrapper });
   await new Promise((resolve) => setTimeout(resolve, 150));

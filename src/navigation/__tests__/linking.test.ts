@@ -1,6 +1,6 @@
-import { getStateFromPath, isValidId, linking } from '../linking';
+import { getStateFromPath, linking } from '../linking';
+import { isValidId } from '../routeIds';
 
-// Hoisted above the imports by jest.
 interface Leaf {
   tab: string;
   stack: string[];

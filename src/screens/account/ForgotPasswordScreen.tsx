@@ -1,6 +1,6 @@
 import { createPlaceholderScreen } from '../PlaceholderScreen';
 
-// Stand-in until the account screens lands.
+// Stand-in until the account screens land.
 export const ForgotPasswordScreen = createPlaceholderScreen('ForgotPasswordScreen');
 
 export default ForgotPasswordScreen;

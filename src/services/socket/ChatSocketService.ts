@@ -60,7 +60,7 @@ interface IncomingRule {
   warning?: string;
 }
 
-const INCOMING: Record<string, IncomingRule> = {
+const INCOMING = {
   'new-message': { required: ['id', 'senderType'], warning: '[ChatSocket] Invalid new-message payload' },
   'messages-read': { required: ['readBy'], warning: '[ChatSocket] Invalid messages-read payload' },
   'message-edited': {
@@ -78,7 +78,9 @@ const INCOMING: Record<string, IncomingRule> = {
   'message-reacted': { required: ['chatId', 'messageId', 'reactions'] },
   'order-status-changed': { required: ['orderId', 'status'] },
   'app:config-changed': { required: null },
-};
+} as const satisfies Record<string, IncomingRule>;
+
+type IncomingEvent = keyof typeof INCOMING;
 
 function passes(rule: IncomingRule, payload: unknown): boolean {
   if (rule.required === null) return true;
@@ -88,7 +90,7 @@ function passes(rule: IncomingRule, payload: unknown): boolean {
 }
 
 interface Subscription {
-  event: string;
+  event: IncomingEvent;
   handler: (payload: never) => void;
   listener: (payload: unknown) => void;
 }
@@ -111,7 +113,7 @@ export class ChatSocketService {
   private currentChatId: RoomId | null = null;
   private currentUserId: RoomId | null = null;
   private subscriptions: Subscription[] = [];
-  // A refused handshake is not retried by the protocol client itself.
+  // A refused handshake or a session the server ended is not retried by the protocol client itself.
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelay = RECONNECT_DELAY_MS;
 
@@ -148,8 +150,9 @@ export class ChatSocketService {
       if (this.currentUserId !== null) socket.emit('join-user', this.currentUserId);
       this.connectionCallback?.(true);
     });
-    socket.on('disconnect', () => {
+    socket.on('disconnect', (reason) => {
       this.connectionCallback?.(false);
+      if (reason === 'io server disconnect') this.scheduleRetry(socket);
     });
     socket.on('connect_error', (error: Error) => {
       logWarn('[ChatSocket] Connection error:', error?.message);
@@ -168,6 +171,8 @@ export class ChatSocketService {
     socket.connect();
   }
 
+  // Sent only over a live connection: the client would otherwise queue it and send it after the
+  // on-connect join, twice. The remembered room is joined on every connection anyway.
   joinUser(userId: RoomId): void {
     this.currentUserId = userId;
     if (this.socket?.connected) this.socket.emit('join-user', userId);
@@ -185,6 +190,7 @@ export class ChatSocketService {
     if (this.socket?.connected) this.socket.emit('leave-chat', chatId);
   }
 
+  // Nothing is queued while offline: a typing signal delivered after a reconnection would be stale.
   emitTyping(chatId: RoomId): void {
     if (this.typingThrottleTimer || !this.socket?.connected) return;
     this.socket.emit('typing', chatId);
@@ -201,7 +207,10 @@ export class ChatSocketService {
     this.connectionCallback = null;
   }
 
-  /** Ends the connection and forgets the rooms; subscriptions stay until their own `off…` call. */
+  /**
+   * Ends the connection and forgets the rooms. Subscriptions stay until their own `off…` call, so a
+   * screen that stays open across a sign-out still hears the next connection.
+   */
   disconnect(): void {
     if (this.typingThrottleTimer) clearTimeout(this.typingThrottleTimer);
     this.typingThrottleTimer = null;
@@ -273,8 +282,8 @@ export class ChatSocketService {
     this.unsubscribe('app:config-changed', handler);
   }
 
-  private subscribe<T>(event: string, handler: (payload: T) => void): void {
-    const rule = INCOMING[event];
+  private subscribe<T>(event: IncomingEvent, handler: (payload: T) => void): void {
+    const rule: IncomingRule = INCOMING[event];
     const listener = (payload: unknown) => {
       if (!passes(rule, payload)) {
         if (rule.warning) logWarn(rule.warning, payload);
@@ -286,7 +295,7 @@ export class ChatSocketService {
     this.socket?.on(event, listener);
   }
 
-  private unsubscribe<T>(event: string, handler?: (payload: T) => void): void {
+  private unsubscribe<T>(event: IncomingEvent, handler?: (payload: T) => void): void {
     const removed = this.subscriptions.filter(
       (s) => s.event === event && (handler === undefined || s.handler === handler),
     );

@@ -75,26 +75,42 @@ test('the handshake carries an empty token when the getter has none', async () =
   expect(handshakeTokens).toEqual(['']);
 });
 
-test('rooms remembered before connecting are joined, chat first, and joined again after a drop', async () => {
-  const changes: boolean[] = [];
-  service.onConnectionChange((value) => changes.push(value));
-  service.joinChat(12);
+test.each<[string, (socket: ServerSocket) => void]>([
+  // As when the network goes away: the client reconnects by itself.
+  ['a lost transport', (socket) => socket.conn.close()],
+  // The protocol client gives up here unless told to go on.
+  ['the server ending the session', (socket) => socket.disconnect(true)],
+])(
+  'rooms remembered before connecting are joined, chat first, and joined again after %s',
+  async (_, drop) => {
+    const changes: boolean[] = [];
+    service.onConnectionChange((value) => changes.push(value));
+    service.joinChat(12);
+    service.joinUser(7);
+    expect(received).toEqual([]);
+
+    await connectService();
+    await waitFor(() => received.length === 2);
+    expect(received.map((r) => r.event)).toEqual(['join-chat', 'join-user']);
+    expect(sent('join-chat')).toEqual([12]);
+    expect(sent('join-user')).toEqual([7]);
+
+    drop(sockets[0]);
+    await waitFor(() => connected().length === 1 && received.length === 4, 8000);
+
+    expect(received.slice(2).map((r) => r.event)).toEqual(['join-chat', 'join-user']);
+    expect(changes).toEqual([true, false, true]);
+  },
+  12000,
+);
+
+test('a room joined while the connection is still opening is joined once', async () => {
+  service.connect(async () => 'jwt-1');
   service.joinUser(7);
-  expect(received).toEqual([]);
-
-  await connectService();
-  await waitFor(() => received.length === 2);
-  expect(received.map((r) => r.event)).toEqual(['join-chat', 'join-user']);
-  expect(sent('join-chat')).toEqual([12]);
+  await waitFor(() => service.isConnected);
+  await sleep(150);
   expect(sent('join-user')).toEqual([7]);
-
-  // A lost transport, as when the network goes away: the client reconnects by itself.
-  sockets[0].conn.close();
-  await waitFor(() => connected().length === 1 && received.length === 4, 8000);
-
-  expect(received.slice(2).map((r) => r.event)).toEqual(['join-chat', 'join-user']);
-  expect(changes).toEqual([true, false, true]);
-}, 12000);
+});
 
 test('forceReconnect authenticates again with the latest token', async () => {
   let token = 'old';
