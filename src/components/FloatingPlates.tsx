@@ -66,7 +66,7 @@ export function FloatingPlates() {
         }),
       ]);
       running.add(animation);
-      animation.start(({ finished }) => {
+      animation.start(() => {
         running.delete(animation);
         if (stopped) return;
         plate.angle.setValue(0);

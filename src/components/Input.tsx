@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -70,7 +71,7 @@ export function Input({
         {...fieldProps}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ disabled: fieldProps.editable === false }}
+        accessibilityState={{ disabled: fieldProps.editable === false, ...fieldProps.accessibilityState }}
         onFocus={handleFocus}
         onBlur={handleBlur}
         style={[styles.field, focused && styles.fieldFocused, hasError && styles.fieldError, inputStyle]}
@@ -87,6 +88,10 @@ export function Input({
     </View>
   );
 }
+
+// The browser would draw its own focus ring over the field; the focus border below is ours. The
+// style types know no "none" outline, react-native-web passes it on to CSS.
+const webNoFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   container: {
@@ -112,6 +117,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.lg,
     fontWeight: '300',
     color: COLORS.text,
+    ...webNoFocusRing,
   },
   fieldFocused: {
     borderWidth: 1,

@@ -13,6 +13,8 @@ import { overlayText } from './overlayStyles';
 
 export const PROBE_INTERVAL_MS = 5000;
 export const RECOVERED_HOLD_MS = 1500;
+// A probe that gets no answer in time counts as failed, so one hung request never stalls the polling.
+export const PROBE_TIMEOUT_MS = 4000;
 const FADE_IN_MS = 300;
 const FADE_OUT_MS = 500;
 const PULSE_MS = 800;
@@ -56,12 +58,9 @@ export function ServerUnavailableOverlay() {
   }, [opacity, pulse]);
 
   useEffect(() => {
-    let active = true;
-    let inFlight = false;
-    let interval: ReturnType<typeof setInterval> | undefined;
-    let unmounted = false;
+    let waiting = true;
+    let probe: AbortController | null = null;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const controller = new AbortController();
 
     // The steps run on timers of their own rather than on the fade's end callback, which the
     // native driver does not always deliver (an interrupted animation never "finishes").
@@ -73,7 +72,6 @@ export function ServerUnavailableOverlay() {
           Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
           timers.push(
             setTimeout(() => {
-              if (unmounted) return;
               dispatch(setServerUnavailable(false));
               appEvents.emit(APP_EVENTS.SERVER_RECOVERED);
             }, FADE_OUT_MS),
@@ -82,16 +80,18 @@ export function ServerUnavailableOverlay() {
       );
     };
 
-    // A tick that finds the previous probe still waiting skips: probes never overlap, so a
-    // success can start the recovery only once.
-    interval = setInterval(() => {
-      if (inFlight || !active) return;
-      inFlight = true;
-      void probeServer(controller.signal).then((ok) => {
-        inFlight = false;
-        if (!active) return;
-        if (ok) {
-          active = false;
+    // One probe at a time: a tick that finds the previous probe unsettled sends nothing, so the
+    // recovery can only start once. The probe's own time-out keeps a hung request from blocking.
+    const interval = setInterval(() => {
+      if (probe) return;
+      const current = new AbortController();
+      probe = current;
+      const timeout = setTimeout(() => current.abort(), PROBE_TIMEOUT_MS);
+      void probeServer(current.signal).then((ok) => {
+        clearTimeout(timeout);
+        if (probe === current) probe = null;
+        if (ok && waiting) {
+          waiting = false;
           recover();
         }
       });
@@ -99,11 +99,10 @@ export function ServerUnavailableOverlay() {
 
     return () => {
       // Leaving for any reason stops the probing and the pending recovery steps.
-      active = false;
-      unmounted = true;
+      waiting = false;
       clearInterval(interval);
       timers.forEach(clearTimeout);
-      controller.abort();
+      probe?.abort();
     };
   }, [dispatch, opacity]);
 

@@ -5,19 +5,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { WelcomePromo } from '../api/auth.api';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, FONTS, TEXT_STYLES, fontFamilyStyle } from '../theme/typography';
 import { logWarn } from '../utils/logger';
 import { Button } from './Button';
 
-export interface WelcomePromoCode {
-  code: string;
-  message: string;
-}
-
 export interface WelcomePromoModalProps {
   visible: boolean;
-  promoCode: WelcomePromoCode | null;
+  promoCode: WelcomePromo | null;
   onClose: () => void;
 }
 

@@ -10,4 +10,4 @@ export { ServerUnavailableOverlay } from './ServerUnavailableOverlay';
 export { ForceUpdateOverlay, type ForceUpdateOverlayProps } from './ForceUpdateOverlay';
 export { MaintenanceOverlay, type MaintenanceOverlayProps } from './MaintenanceOverlay';
 export { OfflineBanner } from './OfflineBanner';
-export { WelcomePromoModal, type WelcomePromoCode, type WelcomePromoModalProps } from './WelcomePromoModal';
+export { WelcomePromoModal, type WelcomePromoModalProps } from './WelcomePromoModal';

@@ -163,21 +163,26 @@ describe('ServerUnavailableOverlay', () => {
     expect(recoveredEvents).toBe(1);
   });
 
-  test('a probe still waiting holds back the next one, so recovery runs only once', async () => {
+  test('a probe without an answer is given up after its time-out, the next tick probes again, and recovery runs once', async () => {
     const { store } = renderOverlay();
     await advance(5000);
-    const first = await nextProbe(1);
+    const stuck = await nextProbe(1);
 
-    await advance(15000);
+    await advance(4000);
     await settle();
-    expect(held).toHaveLength(1);
+    await advance(1000);
+    const second = await nextProbe(2);
+    second.answer(204);
+    await settle();
+    expect(screen.getByTestId('server-unavailable-overlay-recovered')).toBeTruthy();
 
-    first.answer(204);
+    // The abandoned probe answering late changes nothing, and no probe follows the recovery.
+    stuck.answer(200);
     await settle();
     await advance(2000);
     await advance(10000);
     await settle();
-    expect(held).toHaveLength(1);
+    expect(held).toHaveLength(2);
     expect(recoveredEvents).toBe(1);
     expect(store.getState().app.serverUnavailable).toBe(false);
   });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../theme/colors';
-import { renderWithProviders } from '../__testing__/providers';
+import { makeTestStore, renderWithProviders } from '../__testing__/providers';
 import { Button, type ButtonVariant } from '../Button';
 import { Input } from '../Input';
 import { Loader } from '../Loader';
@@ -129,6 +129,7 @@ describe('Input', () => {
         maxLength={6}
         secureTextEntry
         value="12"
+        accessibilityState={{ busy: true }}
         onChangeText={onChangeText}
       />,
     );
@@ -139,6 +140,7 @@ describe('Input', () => {
       secureTextEntry: true,
       value: '12',
       placeholderTextColor: COLORS.gray500,
+      accessibilityState: { busy: true, disabled: false },
     });
     expect(field).toHaveStyle({
       height: 48,
@@ -192,4 +194,22 @@ describe('LoginPrompt', () => {
     expect(screen.getByTestId('login-prompt-title')).toHaveTextContent('Sign in to see favourites');
     expect(screen.queryByText('Auth.loginRequired')).toBeNull();
   });
+});
+
+test('the shared controls look the same in dark mode', () => {
+  const onPress = () => undefined;
+  // Handlers differ between renders; the stringified tree keeps every style and text.
+  const drawn = (theme: 'light' | 'dark') =>
+    JSON.stringify(
+      renderWithProviders(
+        <>
+          <Button title="Go" variant="outline" onPress={onPress} />
+          <Input label="Email" error="Wrong" />
+          <Loader text="Loading" />
+          <LoginPrompt onLoginPress={onPress} />
+        </>,
+        { store: makeTestStore({ theme }) },
+      ).toJSON(),
+    );
+  expect(drawn('dark')).toBe(drawn('light'));
 });
