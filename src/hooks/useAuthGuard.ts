@@ -5,14 +5,15 @@ import i18n from '../locales/i18n';
 import { showAlert } from '../services/alert';
 import { appEvents } from '../services/appEvents';
 import { useAppDispatch, type AppDispatch } from '../store';
-import { logoutAsync } from '../store/auth.slice';
+import { isSigningOut, logoutAsync } from '../store/auth.slice';
 import { describeHttpError, logError } from '../utils/logger';
 
 // Module-wide, so a burst of events (or a second mount) still ends in one sign-out and one alert.
 let handling = false;
 
 async function endExpiredSession(dispatch: AppDispatch): Promise<void> {
-  if (handling) return;
+  // During a sign-out the user asked for, its server calls may meet a refused refresh: no alert then.
+  if (handling || isSigningOut()) return;
   handling = true;
   try {
     await HttpClientFactory.clearToken();

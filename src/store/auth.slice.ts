@@ -1,6 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { AuthApi, type LoginCredentials, type RegisterRequest, type WelcomePromo } from '../api/auth.api';
+import {
+  AuthApi,
+  failureText,
+  type LoginCredentials,
+  type RegisterRequest,
+  type WelcomePromo,
+} from '../api/auth.api';
 import type { User } from '../types/user';
 import { logError, logWarn } from '../utils/logger';
 import { getSessionServices } from './sessionServices';
@@ -39,16 +45,6 @@ interface SessionStateView {
   pushNotification?: { settings?: { enabled?: boolean } | null };
 }
 
-function serverMessage(error: unknown): string | undefined {
-  const data = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
-  const message = data && typeof data === 'object' ? data.message : undefined;
-  return typeof message === 'string' && message.trim() ? message : undefined;
-}
-
-function rejectionText(error: unknown, fallback: string): string {
-  return serverMessage(error) ?? (error instanceof Error && error.message ? error.message : fallback);
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -84,7 +80,7 @@ export const loginAsync = createAsyncThunk<
 
     return { jwt: answer.jwt, user: profile, welcomePromoCode: answer.welcomePromoCode ?? null };
   } catch (error) {
-    return rejectWithValue(rejectionText(error, 'Login failed'));
+    return rejectWithValue(failureText(error, 'Login failed'));
   }
 });
 
@@ -94,13 +90,18 @@ export const registerAsync = createAsyncThunk<unknown, RegisterRequest, { reject
     try {
       return await AuthApi.getInstance().register(request);
     } catch (error) {
-      return rejectWithValue(rejectionText(error, 'Registration failed'));
+      return rejectWithValue(failureText(error, 'Registration failed'));
     }
   },
 );
 
+// A sign-out ends the session anyway: a refresh refused on its way out is no expired session.
+let signOutsRunning = 0;
+export const isSigningOut = (): boolean => signOutsRunning > 0;
+
 /** Never fails: whatever the server says, the device ends signed out. */
 export const logoutAsync = createAsyncThunk<true, void>('auth/logout', async () => {
+  signOutsRunning += 1;
   try {
     const services = getSessionServices();
     // Still signed in here, so the server knows whose device stops receiving pushes.
@@ -115,6 +116,8 @@ export const logoutAsync = createAsyncThunk<true, void>('auth/logout', async () 
     logError('Logout API error (proceeding with local logout):', {
       message: error instanceof Error ? error.message : 'Unknown error',
     });
+  } finally {
+    signOutsRunning -= 1;
   }
   return true as const;
 });

@@ -17,10 +17,12 @@ import {
   secureEntries,
   seedPersisted,
 } from '../../store/__testing__/session';
+import { logoutAsync } from '../../store/auth.slice';
 import { useAuthGuard } from '../useAuthGuard';
 
 beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());
+afterEach(() => jest.restoreAllMocks());
 
 test('a burst of expired-session events ends in one sign-out and one alert', async () => {
   await resetDevice();
@@ -68,5 +70,31 @@ test('a burst of expired-session events ends in one sign-out and one alert', asy
   appEvents.emit(AUTH_EVENTS.UNAUTHORIZED);
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(alert).toHaveBeenCalledTimes(1);
+  logs.restore();
+});
+
+test('a sign-out whose own server call meets a refused refresh shows no expired-session alert', async () => {
+  await resetDevice();
+  const logs = captureLogs();
+  secureEntries().set('auth_token', 'jwt-expired');
+  secureEntries().set('refresh_token', 'refresh-revoked');
+  await seedPersisted('auth', { user: sampleUser, isAuthenticated: true, biometricEnabled: false });
+  api().post(`${API_PATH}/v1/auth/logout`).reply(401, { message: 'Unauthorized' });
+  api().post(`${API_PATH}/v1/auth/refresh`).reply(401, { message: 'Invalid refresh token' });
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const { store } = await bootStore();
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { unmount } = renderHook(() => useAuthGuard(), { wrapper });
+
+  await store.dispatch(logoutAsync());
+  await new Promise((resolve) => setTimeout(resolve, 20));
+
+  expect(nock.isDone()).toBe(true);
+  expect(alert).not.toHaveBeenCalled();
+  expect(store.getState().auth.isAuthenticated).toBe(false);
+  expect(secureEntries().size).toBe(0);
+  unmount();
   logs.restore();
 });
