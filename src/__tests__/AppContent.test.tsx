@@ -111,6 +111,10 @@ test('listeners: an outage shows its overlay, a recovery reloads the cart settin
   act(() => appEvents.emit(APP_EVENTS.SERVER_UNAVAILABLE));
   expect(store.getState().app.serverUnavailable).toBe(true);
   expect(screen.getByTestId('server-unavailable-overlay')).toBeTruthy();
+  // Raised again while the overlay shows: nothing changes.
+  const shown = store.getState().app;
+  act(() => appEvents.emit(APP_EVENTS.SERVER_UNAVAILABLE));
+  expect(store.getState().app).toBe(shown);
 
   appEvents.emit(APP_EVENTS.SERVER_RECOVERED);
   expect(reloadCartSettings).toHaveBeenCalledTimes(1);

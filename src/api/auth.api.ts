@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import type { User } from '../types/user';
-import { logError } from '../utils/logger';
+import { describeHttpError, logError } from '../utils/logger';
 import { HttpClientFactory } from './httpClientFactory';
 
 export interface LoginCredentials {
@@ -66,19 +66,16 @@ interface TokenAnswer {
   refreshToken?: unknown;
 }
 
-function serverMessage(error: unknown): string | undefined {
+/** The `message` of a failed request's answer body, when the server sent one. */
+export function serverMessage(error: unknown): string | undefined {
   const data = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
   const message = data && typeof data === 'object' ? data.message : undefined;
   return typeof message === 'string' && message.trim() ? message : undefined;
 }
 
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : undefined;
+/** The server's `message`, else the failure's own message, else the fixed text. */
+export function failureText(error: unknown, fixedText: string): string {
+  return serverMessage(error) ?? (error instanceof Error && error.message ? error.message : fixedText);
 }
 
 /** The registration body the backend expects, built from what the form collected. */
@@ -206,7 +203,7 @@ export class AuthApi {
     try {
       await this.clearLocalSession();
     } catch (error) {
-      logError('❌ Logout error:', { status: statusOf(error), message: messageOf(error) });
+      logError('❌ Logout error:', describeHttpError(error));
       await this.clearLocalSession();
     }
   }
@@ -231,7 +228,7 @@ export class AuthApi {
   }
 
   private failure(logText: string, fixedText: string, error: unknown): Error {
-    logError(logText, { status: statusOf(error), message: messageOf(error) });
+    logError(logText, describeHttpError(error));
     return new Error(serverMessage(error) ?? fixedText);
   }
 }

@@ -1,3 +1,4 @@
+import type { RegisterTokenRequest } from '../services/notification/types';
 import { httpClient } from './httpClient';
 
 export type DevicePlatform = 'android';
@@ -12,7 +13,8 @@ export class DeviceTokenApi {
   }
 
   async register(token: string, platform: DevicePlatform = 'android'): Promise<void> {
-    await httpClient.post('/device-tokens/register', { token, platform });
+    const body: RegisterTokenRequest = { token, platform };
+    await httpClient.post('/device-tokens/register', body);
   }
 
   async unregister(token: string): Promise<void> {

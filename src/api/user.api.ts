@@ -1,15 +1,8 @@
 import type { User, UserProfileUpdate } from '../types/user';
 import { describeHttpError, logError } from '../utils/logger';
+import { failureText } from './auth.api';
 import { httpClient } from './httpClient';
 import { HttpClientFactory } from './httpClientFactory';
-
-function failureText(error: unknown, fixedText: string): string {
-  const data = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
-  const serverText = data && typeof data === 'object' ? data.message : undefined;
-  if (typeof serverText === 'string' && serverText.trim()) return serverText;
-  if (error instanceof Error && error.message) return error.message;
-  return fixedText;
-}
 
 function isUserRecord(value: unknown): value is User {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;

@@ -6,6 +6,7 @@ import { DeviceTokenApi } from '../../api/device-token.api';
 import { describeHttpError, logError, logWarn } from '../../utils/logger';
 import { dispatchAddNotification } from './bridge';
 import * as cache from './cache';
+import { navigateToNotification } from './navigateToNotification';
 import { setNotificationService } from './serviceRef';
 import type {
   NotificationData,
@@ -174,8 +175,10 @@ class NotificationService implements NotificationServiceApi {
     const received = Notifications.addNotificationReceivedListener((notification) => {
       void this.handleNotificationReceived(convertDeviceNotification(notification, 'unread'));
     });
-    this.notificationListeners = [() => received.remove()];
-    // Routing of tapped notifications joins here once the notification screens exist.
+    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+      navigateToNotification(response.notification.request.content.data as NotificationData | undefined);
+    });
+    this.notificationListeners = [() => received.remove(), () => tapped.remove()];
   }
 
   private async loadSavedToken(): Promise<void> {

@@ -1,4 +1,8 @@
 // Notification records as the on-device history and the push slice keep them.
+import type * as Notifications from 'expo-notifications';
+
+import type { DevicePlatform } from '../../api/device-token.api';
+
 export const NotificationType = {
   ORDER_CONFIRMED: 'order_confirmed',
   ORDER_STATUS_CHANGED: 'order_status_changed',
@@ -52,8 +56,25 @@ export interface PushNotification {
   timestamp: number;
   expiresAt?: number;
   imageUrl?: string;
-  actionButtons?: { id: string; title: string; destructive?: boolean }[];
+  actionButtons?: NotificationAction[];
 }
+
+export interface NotificationAction {
+  id: string;
+  title: string;
+  destructive?: boolean;
+}
+
+/** What POST "/device-tokens/register" sends; the user comes from the bearer token. */
+export interface RegisterTokenRequest {
+  token: string;
+  platform: DevicePlatform;
+}
+
+// The platform's own records, under the names the rest of the app uses.
+export type DeviceNotificationRequest = Notifications.NotificationRequest;
+export type DeviceNotification = Notifications.Notification;
+export type DeviceNotificationResponse = Notifications.NotificationResponse;
 
 export interface NotificationSettings {
   userId?: number | string;

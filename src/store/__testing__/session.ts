@@ -99,6 +99,8 @@ export function captureLogs() {
   return {
     warnings: () => warn.mock.calls.map((call) => String(call[0])),
     errors: () => error.mock.calls.map((call) => String(call[0])),
+    /** Each error log line as written: its text and details. */
+    errorCalls: () => error.mock.calls,
     restore: () => {
       warn.mockRestore();
       error.mockRestore();

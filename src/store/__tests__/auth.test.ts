@@ -18,8 +18,11 @@ import {
   seedPersisted,
 } from '../__testing__/session';
 import { loginAsync, logoutAsync, registerAsync } from '../auth.slice';
+import type { AppDispatch } from '../createAppStore';
 import { registerSessionServices, resetSessionServices, type GuestCartMove } from '../sessionServices';
-import { fetchUserProfileAsync, updateUserProfileAsync } from '../user.slice';
+import { httpClient } from '../../api/httpClient';
+import { UserApi } from '../../api/user.api';
+import { fetchUserProfileAsync, fetchUserProfileInitialAsync, updateUserProfileAsync } from '../user.slice';
 
 jest.mock('expo-notifications', () => require('../../services/notification/testing/expoNotificationsMock'));
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -42,7 +45,7 @@ afterEach(() => {
 
 /** Answers a route and records each request's body and bearer header, in arrival order. */
 function record(
-  method: 'get' | 'post' | 'put',
+  method: 'get' | 'post' | 'put' | 'delete',
   path: string,
   status: number,
   body: unknown,
@@ -127,16 +130,19 @@ describe('sign-in', () => {
     expect(secureEntries().get('refresh_token')).toBe('refresh-1');
   });
 
-  test.each<[string, () => void, string]>([
+  // The log carries a summary of the failure, never the request with its body and headers.
+  test.each<[string, () => void, string, [string, object]]>([
     [
       'a connection failure',
       () => api().post(`${API_PATH}/auth/local`).replyWithError({ code: 'ECONNREFUSED', message: 'refused' }),
       'Login failed',
+      ['❌ Login error:', { status: undefined, url: '/auth/local' }],
     ],
     [
       'a refusal by the server',
       () => api().post(`${API_PATH}/auth/local`).reply(400, { message: 'Invalid identifier or password' }),
       'Invalid identifier or password',
+      ['❌ Login error:', { status: 400, url: '/auth/local' }],
     ],
     [
       'a failed profile read',
@@ -147,14 +153,20 @@ describe('sign-in', () => {
         api().get(`${API_PATH}/user-info/me`).reply(500, { message: 'Profile unavailable' });
       },
       'Profile unavailable',
+      ['❌ Get current user error:', { status: 500, url: '/user-info/me' }],
     ],
-  ])('rejects on %s with the right text and stays signed out', async (_name, arrange, text) => {
-    arrange();
-    const { store } = await bootStore();
-    const outcome = await store.dispatch(loginAsync({ identifier: 'a', password: 'b' }));
-    expect(outcome).toMatchObject({ type: 'auth/login/rejected', payload: text });
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, error: text });
-  });
+  ])(
+    'rejects on %s with the right text and stays signed out',
+    async (_name, arrange, text, [logText, logged]) => {
+      arrange();
+      const { store } = await bootStore();
+      const outcome = await store.dispatch(loginAsync({ identifier: 'a', password: 'b' }));
+      expect(outcome).toMatchObject({ type: 'auth/login/rejected', payload: text });
+      expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, error: text });
+      const [line] = logs.errorCalls();
+      expect(line).toEqual([logText, { ...logged, message: expect.any(String) }]);
+    },
+  );
 
   // An answer without a refresh token must not leave an older session's one behind.
   test.each<[string, (answer: object) => Promise<unknown>, string]>([
@@ -186,6 +198,75 @@ describe('sign-in', () => {
       expect(secure.get('auth_token')).toBe(JWT);
       expect(secure.get('refresh_token')).toBe(refreshAfter);
     }
+  });
+});
+
+describe('AuthApi failures', () => {
+  const authApi = AuthApi.getInstance();
+  const request = { code: 'c', password: 'p', passwordConfirmation: 'p' };
+  test.each<[string, () => Promise<unknown>, string, string, string]>([
+    [
+      'login',
+      () => authApi.login({ identifier: 'a', password: 'b' }),
+      '/auth/local',
+      '❌ Login error:',
+      'Login failed',
+    ],
+    [
+      'register',
+      () =>
+        authApi.register({ email: 'a@b.c', password: 'p', phone: '1', name: 'A', surname: 'B', branch: 1 }),
+      '/user-info',
+      '❌ Register error:',
+      'Registration failed',
+    ],
+    [
+      'forgotPassword',
+      () => authApi.forgotPassword({ email: 'a@b.c' }),
+      '/auth/forgot-password',
+      '❌ Forgot password error:',
+      'Forgot password failed',
+    ],
+    [
+      'resetPassword',
+      () => authApi.resetPassword(request),
+      '/auth/reset-password',
+      '❌ Reset password error:',
+      'Reset password failed',
+    ],
+    [
+      'changePassword',
+      () => authApi.changePassword({ ...request, currentPassword: 'o' }),
+      '/auth/change-password',
+      '❌ Change password error:',
+      'Change password failed',
+    ],
+  ])(
+    '%s throws the server message, else its fixed text, and logs a summary',
+    async (_name, call, path, logText, fixed) => {
+      const route = () => api().post(`${API_PATH}${path}`);
+      route().reply(422, { message: 'Refused by the server' });
+      await expect(call()).rejects.toThrow(new Error('Refused by the server'));
+      route().reply(500, { error: 'no message' });
+      await expect(call()).rejects.toThrow(new Error(fixed));
+      route().replyWithError({ code: 'ECONNREFUSED', message: 'refused' });
+      await expect(call()).rejects.toThrow(new Error(fixed));
+
+      expect(logs.errorCalls().map(([text, detail]) => [text, detail.status, detail.url])).toEqual([
+        [logText, 422, path],
+        [logText, 500, path],
+        [logText, undefined, path],
+      ]);
+      expect(secureEntries().size).toBe(0);
+    },
+  );
+
+  test('a password reset request answers ok', async () => {
+    const seen = record('post', '/auth/forgot-password', 200, {});
+    await expect(AuthApi.getInstance().forgotPassword({ email: 'anna@example.com' })).resolves.toEqual({
+      ok: true,
+    });
+    expect(seen).toEqual([{ body: { email: 'anna@example.com' }, auth: undefined }]);
   });
 });
 
@@ -330,6 +411,8 @@ describe('sign-out', () => {
 });
 
 describe('profile answers', () => {
+  type ProfileCall = (dispatch: AppDispatch) => Promise<unknown>;
+
   test('an accepted profile update reaches the user slice and then auth.user', async () => {
     secureEntries().set('auth_token', JWT);
     const seen = record('put', '/user-info', 200, { ...sampleUser, name: 'Мария' });
@@ -338,6 +421,65 @@ describe('profile answers', () => {
     expect(seen[0]).toEqual({ body: { name: 'Мария' }, auth: `Bearer ${JWT}` });
     expect(store.getState().user.profile?.name).toBe('Мария');
     expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: { name: 'Мария' } });
+  });
+
+  test.each<[string, ProfileCall, 'get' | 'put', string, 'isInitialLoading' | 'isLoading' | null]>([
+    [
+      'first profile read',
+      (d) => d(fetchUserProfileInitialAsync()),
+      'get',
+      '/user-info/me',
+      'isInitialLoading',
+    ],
+    ['profile read', (d) => d(fetchUserProfileAsync()), 'get', '/user-info/me', null],
+    ['profile update', (d) => d(updateUserProfileAsync({ name: 'Анна' })), 'put', '/user-info', 'isLoading'],
+  ])(
+    '%s: the answer reaches user and auth.user; a failure becomes user.error',
+    async (_name, action, method, path, flag) => {
+      secureEntries().set('auth_token', JWT);
+      const { store } = await bootStore();
+      const flags = () => {
+        const { isLoading, isInitialLoading } = store.getState().user;
+        return { isLoading, isInitialLoading };
+      };
+
+      api()[method](`${API_PATH}${path}`).reply(200, sampleUser);
+      const running = action(store.dispatch);
+      expect(flags()).toEqual({
+        isLoading: flag === 'isLoading',
+        isInitialLoading: flag === 'isInitialLoading',
+      });
+      await running;
+      expect(flags()).toEqual({ isLoading: false, isInitialLoading: false });
+      expect(store.getState().user).toMatchObject({ profile: sampleUser, error: null });
+      expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: sampleUser });
+
+      // The server's message, else the failure's own; the profile already shown stays.
+      for (const [status, body, text] of [
+        [500, { message: 'Профиль недоступен' }, 'Профиль недоступен'],
+        [400, 'Bad Request', 'Request failed with status code 400'],
+      ] as const) {
+        api()[method](`${API_PATH}${path}`).reply(status, body);
+        await action(store.dispatch);
+        expect(store.getState().user).toMatchObject({ profile: sampleUser, error: text });
+        expect(flags()).toEqual({ isLoading: false, isInitialLoading: false });
+      }
+    },
+  );
+
+  test('account deletion drops the access token and the clients', async () => {
+    secureEntries().set('auth_token', JWT);
+    secureEntries().set('refresh_token', 'refresh-1');
+    const seen = record('delete', '/v1/users/me', 204, '');
+    record('get', '/probe-before', 200, {});
+    await httpClient.get('/probe-before');
+    await UserApi.deleteAccount();
+    expect(seen[0].auth).toBe(`Bearer ${JWT}`);
+    expect(secureEntries().has('auth_token')).toBe(false);
+    // The cached authorised client is gone too, so the next request carries no token.
+    const probe = record('get', '/probe', 200, {});
+    await httpClient.get('/probe');
+    expect(probe[0].auth).toBeUndefined();
   });
 
   test('a profile read that finishes after sign-out does not sign the store in again', async () => {

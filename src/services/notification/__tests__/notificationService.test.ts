@@ -6,6 +6,10 @@ import { API_PATH, api, captureLogs } from '../../../store/__testing__/session';
 
 jest.mock('expo-notifications', () => require('../testing/expoNotificationsMock'));
 jest.mock('expo-device', () => ({ isDevice: true }));
+jest.mock('../../../navigation/navigationRef', () => ({
+  ...jest.requireActual('../../../navigation/navigationRef'),
+  navigate: jest.fn(),
+}));
 
 type Mock = typeof import('../testing/expoNotificationsMock');
 
@@ -54,6 +58,7 @@ test('initialises once, answers the saved token without asking for permission', 
   await notificationService.initialize();
 
   expect(Notifications.__receivedListenerCount()).toBe(1);
+  expect(Notifications.__responseListenerCount()).toBe(1);
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
     'default',
@@ -73,6 +78,7 @@ test('a failed set-up is thrown to the caller and tried again next time', async 
   await notificationService.initialize();
   expect(notificationService.getIsInitialized()).toBe(true);
   expect(Notifications.__receivedListenerCount()).toBe(1);
+  expect(Notifications.__responseListenerCount()).toBe(1);
   logs.restore();
 });
 
@@ -101,6 +107,64 @@ test('a received notification reaches the store only once the bridge is set', as
     },
   ]);
   expect(store.getState().pushNotification.lastNotificationAt).not.toBeNull();
+});
+
+describe('a tapped notification', () => {
+  const tap = (data?: object) => ({ notification: { request: { identifier: 't', content: { data } } } });
+  const orderDetail = (orderId: number) => [
+    'MainTabs',
+    { screen: 'OrdersTab', params: { screen: 'OrderDetail', params: { orderId }, initial: false } },
+  ];
+
+  test.each<[string, object | undefined, unknown[][]]>([
+    [
+      'a chat message',
+      { type: 'CHAT_MESSAGE', chatId: 3, orderId: 9 },
+      [['MainTabs', { screen: 'ChatTab' }]],
+    ],
+    ['an order status change', { type: 'ORDER_STATUS_CHANGED', orderId: 5 }, [orderDetail(5)]],
+    ['an order id sent as text', { orderId: '12', productId: 4 }, [orderDetail(12)]],
+    ['an order id that is no id', { orderId: 'abc' }, [['MainTabs', { screen: 'OrdersTab' }]]],
+    [
+      'a product',
+      { type: 'new_product', productId: 4 },
+      [
+        [
+          'MainTabs',
+          {
+            screen: 'CatalogTab',
+            params: { screen: 'ProductDetail', params: { productId: 4 }, initial: false },
+          },
+        ],
+      ],
+    ],
+    [
+      'a named screen',
+      { screen: 'Notifications', params: { tab: 'all' } },
+      [['Notifications', { tab: 'all' }]],
+    ],
+    ['nothing to open', { type: 'marketing_campaign' }, []],
+    ['no data at all', undefined, []],
+  ])('opens %s', async (_name, data, calls) => {
+    const { Notifications, notificationService } = load();
+    const { navigate } = require('../../../navigation/navigationRef') as { navigate: jest.Mock };
+    await notificationService.initialize();
+    Notifications.__respond(tap(data));
+    expect(navigate.mock.calls).toEqual(calls);
+  });
+
+  test('a navigation that fails is logged, not thrown', async () => {
+    const { Notifications, notificationService } = load();
+    const { navigate } = require('../../../navigation/navigationRef') as { navigate: jest.Mock };
+    navigate.mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+    const logs = captureLogs();
+    await notificationService.initialize();
+    expect(() => Notifications.__respond(tap({ orderId: 5 }))).not.toThrow();
+    expect(logs.errors()).toEqual(['❌ Notification navigation error:']);
+    logs.restore();
+  });
 });
 
 describe('initializePushNotificationsAsync', () => {

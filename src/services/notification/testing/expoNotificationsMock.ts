@@ -40,7 +40,17 @@ export function __receive(notification: unknown): void {
   received.forEach((fn) => fn(notification));
 }
 
+/** Test helper: delivers a tap on a notification to the response listeners. */
+export function __respond(response: unknown): void {
+  responses.forEach((fn) => fn(response));
+}
+
 /** Test helper: how many received listeners are installed. */
 export function __receivedListenerCount(): number {
   return received.size;
+}
+
+/** Test helper: how many tap listeners are installed. */
+export function __responseListenerCount(): number {
+  return responses.size;
 }
