@@ -35,6 +35,22 @@ function httpFailure(): AxiosError {
   );
 }
 
+// The sensitive keys the table below does not show one by one.
+const REMAINING_KEYS = [
+  'fullname',
+  'token',
+  'identifier',
+  'address',
+  'apartment',
+  'currentPassword',
+  'newPassword',
+  'confirmPassword',
+  'accountNumber',
+  'inn',
+  'ogrn',
+  'kpp',
+  'bik',
+];
 describe('sanitize', () => {
   const { sanitize } = loadLogger(false);
 
@@ -70,40 +86,8 @@ describe('sanitize', () => {
     ],
     [
       'the remaining personal keys',
-      Object.fromEntries(
-        [
-          'fullname',
-          'token',
-          'identifier',
-          'address',
-          'apartment',
-          'currentPassword',
-          'newPassword',
-          'confirmPassword',
-          'accountNumber',
-          'inn',
-          'ogrn',
-          'kpp',
-          'bik',
-        ].map((k) => [k, 1]),
-      ),
-      Object.fromEntries(
-        [
-          'fullname',
-          'token',
-          'identifier',
-          'address',
-          'apartment',
-          'currentPassword',
-          'newPassword',
-          'confirmPassword',
-          'accountNumber',
-          'inn',
-          'ogrn',
-          'kpp',
-          'bik',
-        ].map((k) => [k, '[REDACTED]']),
-      ),
+      Object.fromEntries(REMAINING_KEYS.map((k) => [k, 1])),
+      Object.fromEntries(REMAINING_KEYS.map((k) => [k, '[REDACTED]'])),
     ],
     ['plain values unchanged', ['text', 5, true, null, undefined], ['text', 5, true, null, undefined]],
   ])('%s', (_name, input, expected) => {
