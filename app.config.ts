@@ -3,6 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment settings come from EXPO_PUBLIC_* variables at build time; nothing secret is committed.
 const env = process.env;
 
+// A release must talk to the real backend: without its address the app would fall back to the
+// emulator's address of a developer machine.
+if (env.EAS_BUILD_PROFILE === 'production' && !env.EXPO_PUBLIC_BACKEND_URL?.trim()) {
+  throw new Error('EXPO_PUBLIC_BACKEND_URL must be set for a production build');
+}
+
 const config: ExpoConfig = {
   name: 'Zamlo',
   slug: 'zamlo',

@@ -1,5 +1,8 @@
 const { getDefaultConfig } = require('./jest.shared');
 
+// Date rules are written for Moscow; a zone set from outside is kept, so other zones can be tried.
+if (!process.env.TZ) process.env.TZ = 'Europe/Moscow';
+
 module.exports = {
   // A cold transform cache on a busy CI machine makes first renders slow.
   testTimeout: 20000,

@@ -96,5 +96,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// The native provider draws nothing until the platform reports the insets; the library's own mock
+// reports none at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 // First renders pull in and transform many modules; on a cold cache that outlasts the 1 s default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -101,7 +101,7 @@ async function readJsonBody(req, res) {
 
 function startServer({ port = 0, staticDir, testMode = false } = {}) {
   const state = new State();
-  const log = new RequestLog();
+  const log = new RequestLog({ keepCredentials: testMode });
   const scripts = new ScriptBook();
   const api = buildRouter(API_ROUTES);
   const control = testMode ? buildRouter(['testControl']) : null;

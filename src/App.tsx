@@ -4,22 +4,29 @@ import './locales/i18n';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import AppContent from './AppContent';
 import { ErrorBoundary, Loader } from './components';
 import { AlertHost } from './services/alert';
 import { initNotificationBridge } from './services/notification';
-import { persistor, store } from './store';
+import { persistor, store } from './store/appStore';
 import { addNotification } from './store/pushNotification.slice';
 import { restoreSession } from './store/sessionRestore';
 
 // Received notifications reach the store through the bridge, before anything is drawn.
 initNotificationBridge(store.dispatch as (action: unknown) => unknown, addNotification);
 
-/** The gate's start-up step: restores, refreshes or drops the stored sign-in, once per start. */
+let startUp: Promise<void> | null = null;
+
+/**
+ * The gate's start-up step: restores, refreshes or drops the stored sign-in, once per app start.
+ * The root panel's "Reload" remounts the gate, which must not ask for the biometric check again.
+ */
 export function handleBeforeLift(): Promise<void> {
-  return restoreSession(store, persistor);
+  startUp ??= restoreSession(store, persistor);
+  return startUp;
 }
 
 // Not translated: the gate shows before the user's language is known.
@@ -27,20 +34,22 @@ const GATE_TEXT = 'Загрузка приложения...';
 
 export default function App() {
   return (
-    <View testID="app-root" style={styles.root}>
-      <ErrorBoundary>
-        <Provider store={store}>
-          <PersistGate
-            persistor={persistor}
-            loading={<Loader text={GATE_TEXT} testID="app-gate-loader" />}
-            onBeforeLift={handleBeforeLift}
-          >
-            <AppContent />
-          </PersistGate>
-        </Provider>
-      </ErrorBoundary>
-      <AlertHost />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <View testID="app-root" style={styles.root}>
+        <ErrorBoundary>
+          <Provider store={store}>
+            <PersistGate
+              persistor={persistor}
+              loading={<Loader text={GATE_TEXT} testID="app-gate-loader" />}
+              onBeforeLift={handleBeforeLift}
+            >
+              <AppContent />
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

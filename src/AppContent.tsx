@@ -16,7 +16,7 @@ import AppNavigator from './navigation/AppNavigator';
 import { APP_EVENTS, appEvents } from './services/appEvents';
 import { applyAppConfigCheck } from './services/appConfig';
 import { notificationService } from './services/notification';
-import { useAppDispatch, useAppSelector } from './store';
+import { useAppDispatch, useAppSelector } from './store/hooks';
 import { setAppConfigChecked, setServerUnavailable } from './store/app.slice';
 import { clearWelcomePromoCode } from './store/auth.slice';
 import { getSessionServices } from './store/sessionServices';

@@ -113,6 +113,21 @@ describe('refresh tokens', () => {
     expectStrapiError(await api.post('/api/v1/auth/refresh', { refreshToken: session.refreshToken }), 401);
   });
 
+  test.each([
+    [
+      'an expired bearer with a good signature',
+      (user) => jwt.sign({ id: user.id }, { expiresInSec: -60 }),
+      true,
+    ],
+    ['a bearer signed with another key', (user) => jwt.sign({ id: user.id }, { secret: 'other' }), false],
+  ])('sign-out with %s', async (_, bearerFor, revokes) => {
+    const session = await signIn(anna);
+    const bearer = bearerFor(session.user);
+    expect((await api.post('/api/v1/auth/logout', undefined, { token: bearer })).status).toBe(200);
+    const refresh = await api.post('/api/v1/auth/refresh', { refreshToken: session.refreshToken });
+    expect(refresh.status).toBe(revokes ? 401 : 200);
+  });
+
   test('a token minted by the test route is a working pair', async () => {
     const minted = (await api.post('/__test/token', { userId: 2 })).body;
     expect((await api.get('/api/user-info/me', { token: minted.jwt })).body.id).toBe(2);
@@ -276,5 +291,31 @@ describe('public data', () => {
       { id: 1, name: expect.any(String), address: expect.any(String), phone: expect.any(String) },
       { id: 2, name: expect.any(String), address: expect.any(String), phone: expect.any(String) },
     ]);
+  });
+});
+
+describe('the request log', () => {
+  test.each([
+    [false, '[REDACTED]'],
+    [true, null],
+  ])('keeps credentials only in test mode (test mode %s)', async (testMode) => {
+    const own = await startServer({ testMode });
+    try {
+      const ownApi = client(own.url);
+      const session = (
+        await ownApi.post('/api/auth/local', { identifier: ivan.email, password: ivan.password })
+      ).body;
+      await ownApi.post(
+        '/api/v1/auth/refresh',
+        { refreshToken: session.refreshToken },
+        { token: session.jwt },
+      );
+      const text = JSON.stringify(own.log.entries);
+      for (const secret of [ivan.password, session.refreshToken, session.jwt]) {
+        expect(text.includes(secret)).toBe(testMode);
+      }
+    } finally {
+      await own.close();
+    }
   });
 });

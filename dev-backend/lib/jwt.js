@@ -24,8 +24,9 @@ function sign(payload, { expiresInSec = 3600, secret = SECRET, now = Date.now() 
   return `${header}.${body}.${hmac(`${header}.${body}`, secret)}`;
 }
 
-// Answers the payload of a valid, unexpired token, else null.
-function verify(token, { secret = SECRET, now = Date.now() } = {}) {
+// Answers the payload of a valid, unexpired token, else null. `ignoreExpiry` still checks the
+// signature: it is for a sign-out, which may come with a bearer that expired meanwhile.
+function verify(token, { secret = SECRET, now = Date.now(), ignoreExpiry = false } = {}) {
   if (typeof token !== 'string') return null;
   const parts = token.split('.');
   if (parts.length !== 3) return null;
@@ -37,7 +38,8 @@ function verify(token, { secret = SECRET, now = Date.now() } = {}) {
     const given = Buffer.from(signature);
     if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) return null;
     const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
-    if (!payload || typeof payload.exp !== 'number' || payload.exp * 1000 <= now) return null;
+    if (!payload || typeof payload.exp !== 'number') return null;
+    if (!ignoreExpiry && payload.exp * 1000 <= now) return null;
     return payload;
   } catch {
     return null;

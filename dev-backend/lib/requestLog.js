@@ -5,19 +5,56 @@
 const MAX_ENTRIES = 5000;
 const MAX_RAW_BODY = 10000;
 
+// Outside test mode the log keeps no credentials: headers and body fields under these names are
+// replaced, at any depth.
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'x-api-key']);
+const CREDENTIAL_FIELDS = new Set([
+  'password',
+  'passwordconfirmation',
+  'currentpassword',
+  'refreshtoken',
+  'refresh_token',
+  'jwt',
+  'token',
+  'code',
+]);
+const REDACTED = '[REDACTED]';
+
+function redactBody(value, depth = 0) {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redactBody(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) =>
+      CREDENTIAL_FIELDS.has(key.toLowerCase()) ? [key, REDACTED] : [key, redactBody(item, depth + 1)],
+    ),
+  );
+}
+
+function redactHeaders(headers) {
+  return Object.fromEntries(
+    Object.entries(headers || {}).map(([key, value]) =>
+      CREDENTIAL_HEADERS.has(key.toLowerCase()) ? [key, REDACTED] : [key, value],
+    ),
+  );
+}
+
 class RequestLog {
-  constructor() {
+  // Tests read the credentials the app sent; anywhere else they are not kept.
+  constructor({ keepCredentials = false } = {}) {
     this.entries = [];
+    this.keepCredentials = keepCredentials;
   }
 
   add({ method, path, url, query, headers, body }) {
+    const raw = typeof body === 'string' && body.length > MAX_RAW_BODY ? body.slice(0, MAX_RAW_BODY) : body;
+    const keep = this.keepCredentials;
     const entry = {
       method,
       path,
       url,
-      query,
-      headers: { ...headers },
-      body: typeof body === 'string' && body.length > MAX_RAW_BODY ? body.slice(0, MAX_RAW_BODY) : body,
+      query: keep ? query : redactBody(query),
+      headers: keep ? { ...headers } : redactHeaders(headers),
+      body: keep ? raw : typeof raw === 'string' ? (raw ? REDACTED : raw) : redactBody(raw),
       time: Date.now(),
     };
     this.entries.push(entry);
@@ -49,4 +86,4 @@ function apiPath(path) {
   return p;
 }
 
-module.exports = { RequestLog, apiPath };
+module.exports = { RequestLog, apiPath, redactBody };

@@ -142,8 +142,8 @@ class State {
   }
 
   // The user a bearer token names, when the token is valid and the user exists.
-  userFromToken(token) {
-    const payload = jwt.verify(token);
+  userFromToken(token, { ignoreExpiry = false } = {}) {
+    const payload = jwt.verify(token, { ignoreExpiry });
     if (!payload) return null;
     return this.getUser(payload.id);
   }

@@ -4,7 +4,8 @@
 
 const { HttpError, reply } = require('../lib/http');
 const { publicProfile } = require('../lib/state');
-const { requireUser, optionalUser, requireObject, checkNewPassword } = require('./common');
+const { bearerToken } = require('../lib/jwt');
+const { requireUser, requireObject, checkNewPassword } = require('./common');
 
 function register(router) {
   router.post('/auth/local', ({ body, state }) => {
@@ -70,7 +71,10 @@ function register(router) {
   });
 
   router.post('/v1/auth/logout', (req) => {
-    const user = optionalUser(req);
+    // A bearer that expired while the phone slept still names its user (its signature is checked):
+    // the sign-out revokes that user's refresh tokens all the same.
+    const token = bearerToken(req.headers);
+    const user = token ? req.state.userFromToken(token, { ignoreExpiry: true }) : null;
     const given = req.body && typeof req.body === 'object' ? req.body.refreshToken : undefined;
     if (user) {
       req.state.revokeRefreshTokens(user.profile.id);

@@ -40,7 +40,7 @@ test('the gate holds the app back until the stored sign-in is restored', async (
     .reply(200, () => (configChecks++, {}));
 
   const { default: App } = require('../App') as typeof import('../App');
-  const { store } = require('../store') as typeof import('../store');
+  const { store } = require('../store/appStore') as typeof import('../store/appStore');
   render(<App />);
 
   expect(screen.getByTestId('app-root')).toBeTruthy();

@@ -1,6 +1,7 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
+import { clearTokens, storeTokenPair } from '../session/tokenStore';
 import type { User } from '../types/user';
 import { describeHttpError, logError } from '../utils/logger';
 import { HttpClientFactory } from './httpClientFactory';
@@ -196,7 +197,9 @@ export class AuthApi {
   async logout(): Promise<void> {
     try {
       const client = await this.getHttpClient(true);
-      await client.post('/v1/auth/logout');
+      // An expired bearer is still enough for the server to revoke the session; refreshing it
+      // on the way out would only mint a pair to throw away.
+      await client.post('/v1/auth/logout', undefined, { skipSessionRefresh: true } as AxiosRequestConfig);
     } catch {
       // The local sign-out goes on whatever the server says.
     }
@@ -209,8 +212,7 @@ export class AuthApi {
   }
 
   private async clearLocalSession(): Promise<void> {
-    await HttpClientFactory.clearToken();
-    await HttpClientFactory.clearRefreshToken();
+    await clearTokens();
     HttpClientFactory.clearInstances();
   }
 
@@ -218,12 +220,7 @@ export class AuthApi {
   // belong to another session and revive it at the next start.
   private async storeTokens(answer: TokenAnswer | null | undefined): Promise<void> {
     if (!answer || typeof answer.jwt !== 'string' || !answer.jwt) return;
-    await HttpClientFactory.saveToken(answer.jwt);
-    if (typeof answer.refreshToken === 'string' && answer.refreshToken) {
-      await HttpClientFactory.saveRefreshToken(answer.refreshToken);
-    } else {
-      await HttpClientFactory.clearRefreshToken();
-    }
+    await storeTokenPair({ jwt: answer.jwt, refreshToken: answer.refreshToken });
     await HttpClientFactory.getAuthorizedInstance(answer.jwt);
   }
 

@@ -1,7 +1,7 @@
-import type { RegisterTokenRequest } from '../services/notification/types';
+import type { DevicePlatform, RegisterTokenRequest } from '../services/notification/types';
 import { httpClient } from './httpClient';
 
-export type DevicePlatform = 'android';
+export type { DevicePlatform } from '../services/notification/types';
 
 // Goes through the authorised client, so the server ties the token to the signed-in user.
 export class DeviceTokenApi {

@@ -12,8 +12,26 @@ import {
 import { API_CONFIG } from '../constants/api';
 import { ENV } from '../constants/env';
 import { APP_EVENTS, appEvents } from '../services/appEvents';
-import { secureStorage } from '../services/secureStorage';
-import { describeHttpError, logError, logWarn } from '../utils/logger';
+import { isCurrentGeneration } from '../session/generation';
+import {
+  isRefreshRunning,
+  type RefreshAnswer,
+  type RefreshTransport,
+  refreshSession,
+  SessionChangedError,
+} from '../session/refresh';
+import { isUnansweredRefresh } from '../session/refreshRules';
+import {
+  clearAccessToken,
+  clearRefreshToken,
+  migrateTokensFromPlainStorage,
+  readAccessToken,
+  readRefreshToken,
+  storeAccessToken,
+  storeRefreshToken,
+  suspendStoredTokens,
+} from '../session/tokenStore';
+import { describeHttpError, logWarn } from '../utils/logger';
 
 export const AUTH_EVENTS = {
   UNAUTHORIZED: APP_EVENTS.AUTH_UNAUTHORIZED,
@@ -26,8 +44,6 @@ export const SERVER_EVENTS = {
 
 export type Branch = string | number;
 
-const TOKEN_KEY = 'auth_token';
-const REFRESH_TOKEN_KEY = 'refresh_token';
 /** Plain key-value entry holding the selected branch id as text. */
 export const BRANCH_STORAGE_KEY = 'X-Branch';
 const DEFAULT_BRANCH = '1';
@@ -40,11 +56,8 @@ const OUTAGE_THRESHOLD = 3;
 interface RequestConfig extends InternalAxiosRequestConfig {
   __retryCount?: number;
   _retry?: boolean;
-}
-
-interface RefreshAnswer {
-  jwt?: unknown;
-  refreshToken?: unknown;
+  /** A 401 on this request is final: it starts no refresh (the sign-out's own call). */
+  skipSessionRefresh?: boolean;
 }
 
 type Sleep = (ms: number) => Promise<void>;
@@ -60,12 +73,6 @@ export function setRetrySleep(fn: Sleep | null): void {
 // Shared by every request of the run.
 let publicClient: AxiosInstance | null = null;
 let authorizedClient: AxiosInstance | null = null;
-let tokensSuspended = false;
-let refreshInProgress = false;
-// What a finished refresh hands the requests that waited for it; null when it failed.
-type RefreshOutcome = { token: string; client: AxiosInstance } | null;
-type Waiter = (outcome: RefreshOutcome) => void;
-let refreshQueue: Waiter[] = [];
 let serverErrorTimes: number[] = [];
 
 function isPlainRecord(value: unknown): boolean {
@@ -153,64 +160,51 @@ function setBearer(config: RequestConfig, token: string): void {
   config.headers.set('Authorization', `Bearer ${token}`);
 }
 
-// Only a refresh that the server answered and refused ends the session. No answer, or a gateway
-// error, says nothing about the refresh token, so the user stays signed in and can try again.
-function isRefusedRefresh(error: unknown): boolean {
-  if (!isAxiosError(error)) return true;
-  const status = error.response?.status;
-  return status !== undefined && status !== 502 && status !== 503 && status !== 504;
-}
-
-function releaseQueue(outcome: RefreshOutcome): void {
-  const waiters = refreshQueue;
-  refreshQueue = [];
-  for (const release of waiters) release(outcome);
-}
+const refreshTransport: RefreshTransport = {
+  exchange: async (refreshToken) => {
+    const client = await HttpClientFactory.getBaseInstance();
+    const { data } = await client.post<RefreshAnswer>('/v1/auth/refresh', { refreshToken });
+    return data;
+  },
+  useToken: async (jwt, generation) => {
+    const client = createAuthorizedClient(
+      jwt,
+      (await HttpClientFactory.getCurrentBranch()) || DEFAULT_BRANCH,
+    );
+    // A sign-out that came while the branch was read has dropped the clients: keep it that way.
+    if (!isCurrentGeneration(generation)) return false;
+    authorizedClient = client;
+    return true;
+  },
+  dropClients: () => HttpClientFactory.clearInstances(),
+};
 
 async function handleSessionFailure(error: unknown): Promise<AxiosResponse> {
   if (!isAxiosError(error) || !error.config) throw error;
   const config = error.config as RequestConfig;
-  if (error.response?.status !== 401 || config._retry) {
+  if (error.response?.status !== 401 || config._retry || config.skipSessionRefresh) {
     if (isGatewayError(error)) trackServerError();
     throw error;
   }
 
-  if (refreshInProgress) {
-    const outcome = await new Promise<RefreshOutcome>((resolve) => {
-      refreshQueue.push(resolve);
-    });
-    if (!outcome) throw error;
-    config._retry = true;
-    setBearer(config, outcome.token);
-    return outcome.client.request(config);
-  }
-
-  refreshInProgress = true;
   config._retry = true;
+  const startsRefresh = !isRefreshRunning();
   let token: string;
-  let client: AxiosInstance;
   try {
-    token = await HttpClientFactory.refreshSession();
-    client = await HttpClientFactory.getAuthorizedInstance();
+    // Requests that meet a 401 while a refresh runs share it; they are sent again in the order
+    // they arrived, the one that started it first.
+    token = await refreshSession(refreshTransport);
   } catch (refreshError) {
-    refreshInProgress = false;
-    releaseQueue(null);
-    if (!isRefusedRefresh(refreshError)) {
+    if (isUnansweredRefresh(refreshError)) {
       logWarn('⚠️ Session refresh got no answer, keeping the session:', describeHttpError(refreshError));
       throw error;
     }
-    logError('❌ Session refresh refused:', describeHttpError(refreshError));
-    await Promise.allSettled([HttpClientFactory.clearToken(), HttpClientFactory.clearRefreshToken()]);
-    HttpClientFactory.clearInstances();
-    appEvents.emit(AUTH_EVENTS.UNAUTHORIZED);
-    throw refreshError;
+    // The request that started a refused refresh fails with the refusal; the waiting ones as they came.
+    throw startsRefresh && !(refreshError instanceof SessionChangedError) ? refreshError : error;
   }
-  refreshInProgress = false;
-  // This request goes first, then the waiting ones in the order they arrived.
+  const client = authorizedClient ?? (await HttpClientFactory.getAuthorizedInstance(token));
   setBearer(config, token);
-  const resent = client.request(config);
-  releaseQueue({ token, client });
-  return resent;
+  return client.request(config);
 }
 
 function createPublicClient(branch: string): AxiosInstance {
@@ -301,72 +295,44 @@ export class HttpClientFactory {
     authorizedClient = null;
   }
 
-  static async saveToken(token: string): Promise<void> {
-    await secureStorage.setItem(TOKEN_KEY, token);
-    // A newly stored access token belongs to a fresh sign-in: the stored pair is usable again.
-    tokensSuspended = false;
+  // The tokens themselves live in the session module; these are the client-side names for them.
+  static saveToken(token: string): Promise<void> {
+    return storeAccessToken(token);
   }
 
-  static async getToken(): Promise<string | null> {
-    if (tokensSuspended) return null;
-    return secureStorage.getItem(TOKEN_KEY);
+  static getToken(): Promise<string | null> {
+    return readAccessToken();
   }
 
-  static async clearToken(): Promise<void> {
-    await secureStorage.deleteItem(TOKEN_KEY);
+  static clearToken(): Promise<void> {
+    return clearAccessToken();
   }
 
-  static async saveRefreshToken(token: string): Promise<void> {
-    await secureStorage.setItem(REFRESH_TOKEN_KEY, token);
+  static saveRefreshToken(token: string): Promise<void> {
+    return storeRefreshToken(token);
   }
 
-  static async getRefreshToken(): Promise<string | null> {
-    if (tokensSuspended) return null;
-    return secureStorage.getItem(REFRESH_TOKEN_KEY);
+  static getRefreshToken(): Promise<string | null> {
+    return readRefreshToken();
   }
 
-  static async clearRefreshToken(): Promise<void> {
-    await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+  static clearRefreshToken(): Promise<void> {
+    return clearRefreshToken();
   }
 
-  /** Exchanges the refresh token for a new pair and answers the new access token. Deletes nothing. */
-  static async refreshSession(): Promise<string> {
-    const refreshToken = await HttpClientFactory.getRefreshToken();
-    if (!refreshToken) throw new Error('No refresh token');
-    const client = await HttpClientFactory.getBaseInstance();
-    const { data } = await client.post<RefreshAnswer>('/v1/auth/refresh', { refreshToken });
-    if (typeof data?.jwt !== 'string' || !data.jwt) throw new Error('Invalid refresh response');
-    const jwt = data.jwt;
-    await HttpClientFactory.saveToken(jwt);
-    // Refresh tokens rotate: without a new one the old one is spent, so it must not linger.
-    if (typeof data.refreshToken === 'string' && data.refreshToken) {
-      await HttpClientFactory.saveRefreshToken(data.refreshToken);
-    } else {
-      await HttpClientFactory.clearRefreshToken();
-    }
-    await HttpClientFactory.getAuthorizedInstance(jwt);
-    appEvents.emit(AUTH_EVENTS.TOKEN_REFRESHED);
-    return jwt;
+  /** Exchanges the refresh token for a new pair (one exchange at a time) and answers the new access token. */
+  static refreshSession(): Promise<string> {
+    return refreshSession(refreshTransport);
   }
 
   /** Moves tokens that older versions kept in plain storage into secure storage. */
-  static async migrateTokenFromAsyncStorage(): Promise<void> {
-    try {
-      for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY]) {
-        const plain = await AsyncStorage.getItem(key);
-        if (plain === null) continue;
-        if ((await secureStorage.getItem(key)) === null) await secureStorage.setItem(key, plain);
-        await AsyncStorage.removeItem(key);
-      }
-    } catch (error) {
-      // Left for the next start; the plain entries are still there.
-      logWarn('⚠️ Token migration stopped:', describeHttpError(error));
-    }
+  static migrateTokenFromAsyncStorage(): Promise<void> {
+    return migrateTokensFromPlainStorage();
   }
 
   /** For the rest of the run (until a new access token is saved) the stored tokens count as absent. */
   static suspendStoredTokens(): void {
-    tokensSuspended = true;
+    suspendStoredTokens();
     authorizedClient = null;
   }
 }

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSafeInsets } from '../hooks/useSafeInsets';
 import { APP_LOGO } from './appLogo';
 
 export const OVERLAY_BACKGROUND = '#FBFAF9';
@@ -17,12 +18,14 @@ interface BlockingOverlayProps {
 
 // A full-window panel over everything that takes every touch and cannot be dismissed.
 export function BlockingOverlay({ testID, children, backdrop, style }: BlockingOverlayProps) {
+  // Edge-to-edge Android draws the status and navigation bars over the app: keep the content clear.
+  const insets = useSafeInsets();
   return (
     <Animated.View
       testID={testID}
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
-      style={[styles.overlay, style]}
+      style={[styles.overlay, { paddingTop: insets.top, paddingBottom: insets.bottom }, style]}
     >
       {backdrop}
       <View style={styles.content}>

@@ -2,7 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useSafeInsets } from '../hooks/useSafeInsets';
+import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
 
@@ -10,6 +11,8 @@ import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
 export function OfflineBanner() {
   const { t } = useTranslation();
   const offline = useAppSelector((state) => state.app.networkStatus === 'offline');
+  // The tab bar grows by what the system navigation bar takes beyond its own padding.
+  const { bottom } = useSafeInsets();
   if (!offline) return null;
 
   return (
@@ -17,12 +20,15 @@ export function OfflineBanner() {
       testID="offline-banner"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={styles.banner}
+      style={[styles.banner, { bottom: BANNER_BOTTOM + Math.max(0, bottom - TAB_BAR_PADDING) }]}
     >
       <Text style={styles.text}>{t('Common.noInternet')}</Text>
     </View>
   );
 }
+
+const BANNER_BOTTOM = 90;
+const TAB_BAR_PADDING = 26;
 
 const styles = StyleSheet.create({
   // Sits above the tab bar; being absolutely placed it blocks touches only within itself.
@@ -30,7 +36,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 90,
     zIndex: 9000,
     elevation: 8,
     backgroundColor: 'rgba(32, 26, 19, 0.92)',

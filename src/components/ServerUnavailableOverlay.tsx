@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, Text } from 'react-n
 
 import { ENV } from '../constants/env';
 import { APP_EVENTS, appEvents } from '../services/appEvents';
-import { useAppDispatch } from '../store';
+import { useAppDispatch } from '../store/hooks';
 import { setServerUnavailable } from '../store/app.slice';
 import { COLORS } from '../theme/colors';
 import { BlockingOverlay } from './BlockingOverlay';

@@ -27,6 +27,7 @@ function defaultOrigin(): string {
 const backendUrl = setting(process.env.EXPO_PUBLIC_BACKEND_URL) ?? defaultOrigin();
 const envName = process.env.EXPO_PUBLIC_ENV?.trim() || 'production';
 const isDev = process.env.EXPO_PUBLIC_IS_DEV === 'true';
+const siteUrl = setting(process.env.EXPO_PUBLIC_SITE_URL) ?? 'https://zamlo.ru';
 
 export const ENV = {
   API_URL: setting(process.env.EXPO_PUBLIC_API_URL) ?? `${backendUrl}/api`,
@@ -44,7 +45,13 @@ export const ENV = {
   DEFAULT_LOCALE: 'ru',
   USE_DIRECT_STRAPI: false,
   IS_TESTING: false,
-  SITE_URL: setting(process.env.EXPO_PUBLIC_SITE_URL) ?? 'https://zamlo.ru',
+  SITE_URL: siteUrl,
+  // Only pictures on the product file storage go through the resizing proxy.
+  STORAGE_URL_PREFIX: process.env.EXPO_PUBLIC_STORAGE_URL_PREFIX?.trim() || 'https://storage.zamlo.ru/',
+  IMAGE_PROXY_URL: setting(process.env.EXPO_PUBLIC_IMAGE_PROXY_URL) ?? `${siteUrl}/imgproxy`,
+  // Opened for a forced update when no store app is installed.
+  GOOGLE_PLAY_URL:
+    process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL?.trim() || 'https://play.google.com/store/apps/details',
   TELEGRAM_BASE_URL: process.env.EXPO_PUBLIC_TELEGRAM_BASE_URL?.trim() || 'https://t.me/',
   WHATSAPP_BASE_URL: process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL?.trim() || 'https://wa.me/',
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL?.trim() || 'support@zamlo.ru',

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../store';
+import { useAppDispatch } from '../store/hooks';
 import { setNetworkStatus, type NetworkStatus } from '../store/app.slice';
 
 /** Online only with a connection whose internet reachability is not known to be missing. */

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import { AUTH_EVENTS, HttpClientFactory } from '../api/httpClientFactory';
+import { AUTH_EVENTS } from '../api/httpClientFactory';
 import { appEvents } from '../services/appEvents';
 import { applyAppConfigCheck } from '../services/appConfig';
 import { ChatSocketService } from '../services/socket/ChatSocketService';
-import { useAppDispatch, useAppSelector } from '../store';
+import { getFreshAccessToken } from '../session/freshToken';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setConnected } from '../store/chat.slice';
 
 /** Holds the realtime connection while signed in and tears it down at sign-out. */
@@ -17,7 +18,7 @@ export function useRealtimeSocket(isAuthenticated: boolean): void {
     const service = ChatSocketService.getInstance();
 
     // The chat's start-up (initChatAsync: its chat, room and first messages) plugs in here.
-    service.connect(() => HttpClientFactory.getToken());
+    service.connect(getFreshAccessToken);
     service.onConnectionChange((connected) => {
       dispatch(setConnected(connected));
     });

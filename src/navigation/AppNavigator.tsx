@@ -13,7 +13,7 @@ import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
 import { FONTS, fontFamilyStyle } from '../theme/typography';
 import { linking } from './linking';

@@ -5,7 +5,7 @@ import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/useTheme';
 import { getImageUrl, optimizeAvatarImage } from '../utils/helpers/media';
@@ -58,9 +58,15 @@ const TABS: Record<TabRouteName, { icon: IconName; focusedIcon: IconName; labelK
   ProfileTab: { icon: 'person-outline', focusedIcon: 'person', labelKey: 'Navigation.profile' },
 };
 
-export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
+/** The bar's bottom padding: its own 26, or the system navigation bar's inset when that is larger. */
+export function tabBarBottomPadding(sizes: TabBarSizes, bottomInset: number): number {
+  return Math.max(sizes.paddingBottom, bottomInset);
+}
+
+export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { width } = useWindowDimensions();
   const sizes = useMemo(() => getTabBarSizes(width), [width]);
+  const paddingBottom = tabBarBottomPadding(sizes, insets?.bottom ?? 0);
   const { palette } = useTheme();
   const { t } = useTranslation();
 
@@ -84,9 +90,10 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
       style={[
         styles.bar,
         {
-          height: sizes.height,
+          // The padding is inside the height, so the content keeps its room above the inset.
+          height: sizes.height + paddingBottom - sizes.paddingBottom,
           paddingTop: sizes.paddingTop,
-          paddingBottom: sizes.paddingBottom,
+          paddingBottom,
           backgroundColor: palette.tabBarBg,
           borderTopColor: palette.tabBarBorder,
         },

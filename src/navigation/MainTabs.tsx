@@ -5,7 +5,7 @@ import { useAppStateSync } from '../hooks/useAppStateSync';
 import { useNetworkStatus } from '../hooks/useNetworkStatus';
 import { useRealtimeSocket } from '../hooks/useRealtimeSocket';
 import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchUserProfileInitialAsync } from '../store/user.slice';
 import { CustomTabBar } from './CustomTabBar';
 import { WrappedChatScreen } from './screens';

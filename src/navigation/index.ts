@@ -3,4 +3,5 @@
 export { flushPendingNavigation, navigate, navigationRef, resetToOrderDetail } from './navigationRef';
 export type { NavigationRequest } from './navigationRef';
 export { isValidId } from './routeIds';
+export { resolveOutsideNavigation, type OutsideNavigation } from './outsideParams';
 export type * from './types';

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { isValidId } from './routeIds';
+import { pickOutsideParams } from './outsideParams';
+import { parseLinkId } from './routeIds';
 import type { RootStackParamList } from './types';
 
 export const APP_SCHEME_PREFIX = 'zamlo://';
@@ -14,28 +15,21 @@ export const APP_SCHEME_PREFIX = 'zamlo://';
 type LinkState = PartialState<NavigationState>;
 type LinkRoute = LinkState['routes'][number];
 
-// Which params of a linked route must be ids. "Payment" keeps its id as text.
-const ID_PARAMS: Record<string, readonly string[]> = {
-  ProductDetail: ['productId'],
-  ProductsList: ['categoryId'],
-  OrderDetail: ['orderId'],
-  Payment: ['orderId'],
-};
-
-function hasValidIds(route: LinkRoute): boolean {
-  const keys = ID_PARAMS[route.name];
-  if (!keys) return true;
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  return keys.every((key) => isValidId(params[key]));
-}
-
-// A route with a bad id is dropped, which leaves the stack's first route (the config names it
-// as each stack's initial route, so it is always beneath).
+// A linked route keeps only the params it takes from outside; one whose id is malformed is
+// dropped, which leaves the stack's first route (the config names it as each stack's initial
+// route, so it is always beneath).
 function sanitize(state: LinkState): LinkState {
-  const routes = state.routes
-    .filter(hasValidIds)
-    .map((route) => (route.state ? { ...route, state: sanitize(route.state as LinkState) } : route));
-  if (routes.length === state.routes.length && routes.every((r, i) => r === state.routes[i])) return state;
+  const routes: LinkRoute[] = [];
+  for (const route of state.routes) {
+    const picked = pickOutsideParams(route.name, route.params);
+    if (!picked) continue;
+    const { params: _dropped, ...rest } = route;
+    routes.push({
+      ...rest,
+      ...(picked.params ? { params: picked.params } : {}),
+      ...(route.state ? { state: sanitize(route.state as LinkState) } : {}),
+    } as LinkRoute);
+  }
   if (state.index === undefined) return { ...state, routes };
   return { ...state, routes, index: Math.max(0, Math.min(state.index, routes.length - 1)) };
 }
@@ -48,8 +42,8 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
           initialRouteName: 'CatalogMain',
           screens: {
             CatalogMain: '',
-            ProductDetail: { path: 'products/:productId', parse: { productId: Number } },
-            ProductsList: { path: 'category/:categoryId', parse: { categoryId: Number } },
+            ProductDetail: { path: 'products/:productId', parse: { productId: parseLinkId } },
+            ProductsList: { path: 'category/:categoryId', parse: { categoryId: parseLinkId } },
             Search: 'search',
           },
         },
@@ -65,7 +59,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
           initialRouteName: 'OrdersMain',
           screens: {
             OrdersMain: 'orders',
-            OrderDetail: { path: 'orders/:orderId', parse: { orderId: Number } },
+            OrderDetail: { path: 'orders/:orderId', parse: { orderId: parseLinkId } },
           },
         },
         ChatTab: 'chat',
@@ -78,12 +72,15 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   },
 };
 
-/** The default path reading, with routes whose ids are not whole positive numbers left out. */
+/**
+ * The default path reading of the link's path alone (its query and fragment are never read), with
+ * routes whose ids are not whole positive numbers left out.
+ */
 export const getStateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (
   path,
   options,
 ) => {
-  const state = defaultGetStateFromPath(path, options);
+  const state = defaultGetStateFromPath(path.split(/[?#]/)[0], options);
   return state ? (sanitize(state as LinkState) as typeof state) : state;
 };
 

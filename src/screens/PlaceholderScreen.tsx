@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginPrompt } from '../components/LoginPrompt';
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE } from '../theme/typography';
 

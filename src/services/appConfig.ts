@@ -27,8 +27,7 @@ export interface AppConfigStatus {
 // The check gates the first screen, so it must not wait on a server that never answers.
 export const APP_CONFIG_TIMEOUT_MS = 10000;
 
-const GOOGLE_PLAY_DETAILS_URL =
-  process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL?.trim() || 'https://play.google.com/store/apps/details';
+const GOOGLE_PLAY_DETAILS_URL = ENV.GOOGLE_PLAY_URL;
 
 function versionParts(version: string): number[] {
   return version

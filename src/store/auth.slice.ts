@@ -7,6 +7,7 @@ import {
   type RegisterRequest,
   type WelcomePromo,
 } from '../api/auth.api';
+import { runSignOut } from '../session/signOut';
 import type { User } from '../types/user';
 import { logError, logWarn } from '../utils/logger';
 import { getSessionServices } from './sessionServices';
@@ -95,13 +96,12 @@ export const registerAsync = createAsyncThunk<unknown, RegisterRequest, { reject
   },
 );
 
-// A sign-out ends the session anyway: a refresh refused on its way out is no expired session.
-let signOutsRunning = 0;
-export const isSigningOut = (): boolean => signOutsRunning > 0;
+export { isSigningOut } from '../session/signOut';
 
 /** Never fails: whatever the server says, the device ends signed out. */
-export const logoutAsync = createAsyncThunk<true, void>('auth/logout', async () => {
-  signOutsRunning += 1;
+export const logoutAsync = createAsyncThunk<true, void>('auth/logout', () => runSignOut(signOutWork));
+
+async function signOutWork(): Promise<true> {
   try {
     const services = getSessionServices();
     // Still signed in here, so the server knows whose device stops receiving pushes.
@@ -116,11 +116,9 @@ export const logoutAsync = createAsyncThunk<true, void>('auth/logout', async () 
     logError('Logout API error (proceeding with local logout):', {
       message: error instanceof Error ? error.message : 'Unknown error',
     });
-  } finally {
-    signOutsRunning -= 1;
   }
   return true as const;
-});
+}
 
 const signedOut = (state: AuthState): AuthState => ({
   ...initialAuthState,

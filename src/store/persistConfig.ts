@@ -18,7 +18,10 @@ export const PERSISTED_FIELDS = {
 export type PersistedKey = keyof typeof PERSISTED_FIELDS;
 
 export interface PersistOptions {
-  /** Milliseconds after which a read-back that never completes gives up; 0 waits forever. */
+  /**
+   * Milliseconds after which a read-back that never completes gives up; 0 (the default) waits
+   * forever. Giving up would let the initial state overwrite every saved entry on a slow phone.
+   */
   timeout?: number;
 }
 
@@ -37,6 +40,6 @@ export function persistConfigFor<S>(key: PersistedKey, options: PersistOptions =
       ) as S;
       return autoMergeLevel1(picked, original, reduced, config);
     },
-    ...(options.timeout !== undefined ? { timeout: options.timeout } : {}),
+    timeout: options.timeout ?? 0,
   };
 }

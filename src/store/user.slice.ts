@@ -3,7 +3,7 @@ import { type AsyncThunkPayloadCreator, createAsyncThunk, createSlice } from '@r
 import { AuthApi, type ChangePasswordRequest } from '../api/auth.api';
 import { UserApi } from '../api/user.api';
 import type { User, UserProfileUpdate } from '../types/user';
-import { getSessionEpoch, SESSION_ENDED } from './sessionEpoch';
+import { getSessionGeneration, isCurrentGeneration, SESSION_ENDED } from '../session/generation';
 import { getSessionServices } from './sessionServices';
 
 export interface UserState {
@@ -28,9 +28,9 @@ type ThunkConfig = { rejectValue: string };
 
 // Runs a profile call and drops its answer when a sign-out happened while it was out.
 async function withinSession<T>(call: () => Promise<T>): Promise<{ value: T } | typeof SESSION_ENDED> {
-  const startedIn = getSessionEpoch();
+  const startedIn = getSessionGeneration();
   const value = await call();
-  return getSessionEpoch() === startedIn ? { value } : SESSION_ENDED;
+  return isCurrentGeneration(startedIn) ? { value } : SESSION_ENDED;
 }
 
 // The two profile reads differ only in the loading flag their reducers set.

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setTheme, type ThemeSetting } from '../store/app.slice';
 import { darkPalette, lightPalette, type ThemePalette } from './palettes';
 

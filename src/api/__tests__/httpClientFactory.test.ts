@@ -319,6 +319,43 @@ describe('session refresh on 401', () => {
   });
 });
 
+describe('a sign-out during a refresh', () => {
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  test.each([200, 503])('sticks when the logout answers %i and the refresh answers late', async (status) => {
+    await signIn('old-jwt', 'refresh-1');
+    server.route('GET', '/api/orders', () => ({ status: 401, body: { message: 'Unauthorized' } }));
+    server.route('POST', '/api/v1/auth/refresh', () => ({
+      status: 200,
+      body: { jwt: 'late-jwt', refreshToken: 'late-refresh' },
+      delayMs: 250,
+    }));
+    server.route('POST', '/api/v1/auth/logout', () => ({ status, body: {} }));
+    const { runSignOut } = require('../../session/signOut') as typeof import('../../session/signOut');
+    const { authApi } = require('../auth.api') as typeof import('../auth.api');
+
+    const order = failure(httpClient.get('/orders'));
+    await until(() => requestsTo('/v1/auth/refresh').length === 1);
+    await runSignOut(() => authApi.logout());
+    const error = await order;
+    // The late answer has arrived by now and must have changed nothing.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(error.response?.status).toBe(401);
+    expect(secureStore.has('auth_token')).toBe(false);
+    expect(secureStore.has('refresh_token')).toBe(false);
+    expect(events).not.toContain('auth:token-refreshed');
+    expect(events).not.toContain('auth:unauthorized');
+    expect(requestsTo('/orders')).toHaveLength(1);
+
+    server.route('GET', '/api/profile', () => ({ status: 200, body: {} }));
+    await httpClient.get('/profile');
+    expect(requestsTo('/profile')[0].headers.authorization).toBeUndefined();
+  });
+});
+
 describe('headers and branches', () => {
   test('each client sends its own header set', async () => {
     await httpClient.getUnauthorized('/public');

@@ -77,3 +77,46 @@ describe('ENV', () => {
     expect(loadEnv({}, extra).APP_VARIANT).toBe(expected);
   });
 });
+
+describe('the build configuration', () => {
+  const load = (vars: Record<string, string | undefined>) => {
+    jest.resetModules();
+    const saved = { ...process.env };
+    Object.assign(process.env, vars);
+    for (const [name, value] of Object.entries(vars)) if (value === undefined) delete process.env[name];
+    try {
+      return () => require('../../../app.config');
+    } finally {
+      // The module reads the variables when it loads, inside the caller's expect.
+      setTimeout(() => (process.env = saved));
+    }
+  };
+
+  test.each<[string, Record<string, string | undefined>, boolean]>([
+    [
+      'a production build without the backend address is refused',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BACKEND_URL: undefined },
+      false,
+    ],
+    [
+      'a production build with a blank address is refused',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BACKEND_URL: ' ' },
+      false,
+    ],
+    [
+      'a production build with the address builds',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BACKEND_URL: 'https://api.example.com' },
+      true,
+    ],
+    [
+      'a development build may use the emulator default',
+      { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_BACKEND_URL: undefined },
+      true,
+    ],
+    ['a local export may too', { EAS_BUILD_PROFILE: undefined, EXPO_PUBLIC_BACKEND_URL: undefined }, true],
+  ])('%s', (_name, vars, builds) => {
+    const loadConfig = load(vars);
+    if (builds) expect(loadConfig().default.android.package).toBeTruthy();
+    else expect(loadConfig).toThrow('EXPO_PUBLIC_BACKEND_URL must be set for a production build');
+  });
+});

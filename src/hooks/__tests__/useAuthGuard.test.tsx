@@ -79,8 +79,8 @@ test('a sign-out whose own server call meets a refused refresh shows no expired-
   secureEntries().set('auth_token', 'jwt-expired');
   secureEntries().set('refresh_token', 'refresh-revoked');
   await seedPersisted('auth', { user: sampleUser, isAuthenticated: true, biometricEnabled: false });
-  api().post(`${API_PATH}/v1/auth/logout`).reply(401, { message: 'Unauthorized' });
-  api().post(`${API_PATH}/v1/auth/refresh`).reply(401, { message: 'Invalid refresh token' });
+  const logout = api().post(`${API_PATH}/v1/auth/logout`).reply(401, { message: 'Unauthorized' });
+  const refresh = api().post(`${API_PATH}/v1/auth/refresh`).reply(401, { message: 'Invalid refresh token' });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const { store } = await bootStore();
   const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -91,7 +91,9 @@ test('a sign-out whose own server call meets a refused refresh shows no expired-
   await store.dispatch(logoutAsync());
   await new Promise((resolve) => setTimeout(resolve, 20));
 
-  expect(nock.isDone()).toBe(true);
+  expect(logout.isDone()).toBe(true);
+  // The sign-out's own 401 is final: no refresh is minted only to be thrown away.
+  expect(refresh.isDone()).toBe(false);
   expect(alert).not.toHaveBeenCalled();
   expect(store.getState().auth.isAuthenticated).toBe(false);
   expect(secureEntries().size).toBe(0);

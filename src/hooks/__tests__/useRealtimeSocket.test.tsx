@@ -11,6 +11,7 @@ import { ENV } from '../../constants/env';
 import { appEvents } from '../../services/appEvents';
 import { ChatSocketService } from '../../services/socket/ChatSocketService';
 import { createAppStore } from '../../store';
+import { API_PATH, api, makeJwt, nowSeconds } from '../../store/__testing__/session';
 import { resetAuth, setUser } from '../../store/auth.slice';
 import type { User } from '../../types/user';
 import { useRealtimeSocket } from '../useRealtimeSocket';
@@ -22,6 +23,8 @@ let sockets: ServerSocket[];
 let tokens: unknown[];
 let joins: unknown[];
 let service: ChatSocketService;
+const jwt1 = makeJwt({ id: 7, exp: nowSeconds() + 3600, n: 1 });
+const jwt2 = makeJwt({ id: 7, exp: nowSeconds() + 3600, n: 2 });
 
 beforeEach(async () => {
   sockets = [];
@@ -37,7 +40,7 @@ beforeEach(async () => {
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   service = new ChatSocketService(`http://127.0.0.1:${(http.address() as AddressInfo).port}`);
   jest.spyOn(ChatSocketService, 'getInstance').mockReturnValue(service);
-  await HttpClientFactory.saveToken('jwt-1');
+  await HttpClientFactory.saveToken(jwt1);
 });
 
 afterEach(async () => {
@@ -76,7 +79,7 @@ async function renderSignedIn() {
 test('while signed in it connects with the stored token, joins the user room and reports the link', async () => {
   const { store } = await renderSignedIn();
   await waitFor(() => expect(joins).toEqual([7]));
-  expect(tokens).toEqual(['jwt-1']);
+  expect(tokens).toEqual([jwt1]);
   await waitFor(() => expect(store.getState().chat.isConnected).toBe(true));
 });
 
@@ -84,12 +87,28 @@ test('a refreshed token reconnects with the new one', async () => {
   await renderSignedIn();
   await waitFor(() => expect(joins).toEqual([7]));
 
-  await HttpClientFactory.saveToken('jwt-2');
+  await HttpClientFactory.saveToken(jwt2);
   act(() => appEvents.emit(AUTH_EVENTS.TOKEN_REFRESHED));
 
-  await waitFor(() => expect(tokens).toEqual(['jwt-1', 'jwt-2']));
+  await waitFor(() => expect(tokens).toEqual([jwt1, jwt2]));
   await waitFor(() => expect(joins).toEqual([7, 7]));
   expect(live()).toHaveLength(1);
+});
+
+test('an access token that expired while the phone slept is refreshed before the handshake', async () => {
+  await HttpClientFactory.saveToken(makeJwt({ id: 7, exp: nowSeconds() - 60 }));
+  await HttpClientFactory.saveRefreshToken('refresh-1');
+  const refresh = api()
+    .post(`${API_PATH}/v1/auth/refresh`, { refreshToken: 'refresh-1' })
+    .reply(200, { jwt: jwt2, refreshToken: 'refresh-2' });
+
+  await renderSignedIn();
+
+  await waitFor(() => expect(joins.length).toBeGreaterThan(0));
+  expect(refresh.isDone()).toBe(true);
+  // Every handshake, the first included, carries the fresh token (the refresh's reconnect may add one).
+  expect(tokens.length).toBeGreaterThan(0);
+  expect(tokens.every((token) => token === jwt2)).toBe(true);
 });
 
 test('a configuration change signal runs the check and applies it', async () => {
@@ -107,7 +126,7 @@ test('a configuration change signal runs the check and applies it', async () => 
   expect(check.isDone()).toBe(true);
 });
 
-test('sign-out closes the connection and leaves other subscribers in place', async () => {
+test('sign-out closes the connection and ends every subscription until the next signed-in run', async () => {
   const screenHandler = jest.fn();
   service.onOrderStatusChanged(screenHandler);
   const { store, rerender } = await renderSignedIn();
@@ -122,14 +141,21 @@ test('sign-out closes the connection and leaves other subscribers in place', asy
   expect(service.isConnected).toBe(false);
   expect(store.getState().chat.isConnected).toBe(false);
 
-  // Signing in again: the screen that stayed open hears the next status change.
+  // Signing in again: the old subscription is gone; the screen subscribes anew and hears.
   act(() => {
     store.dispatch(setUser(user));
   });
   rerender({});
   await waitFor(() => expect(live()).toHaveLength(1));
+  live()[0].emit('order-status-changed', { orderId: 41, status: 'confirmed' });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(screenHandler).not.toHaveBeenCalled();
+  const resubscribed = jest.fn();
+  service.onOrderStatusChanged(resubscribed);
   live()[0].emit('order-status-changed', { orderId: 42, status: 'confirmed' });
-  await waitFor(() => expect(screenHandler).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(resubscribed).toHaveBeenCalledTimes(1));
+  expect(resubscribed).toHaveBeenCalledWith({ orderId: 42, status: 'confirmed' });
+  expect(screenHandler).not.toHaveBeenCalled();
 });
 
 test('a guest never connects', async () => {

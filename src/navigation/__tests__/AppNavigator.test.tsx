@@ -13,6 +13,9 @@ import { makeStore, renderNavigator } from './renderNavigator';
 
 // Hoisted above the imports by jest.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../components/__testing__/iconsMock'));
+jest.mock('expo-notifications', () =>
+  jest.requireActual('../../services/notification/testing/expoNotificationsMock'),
+);
 
 // The realtime connection has its own tests; here it must not dial out.
 beforeEach(async () => {
@@ -168,4 +171,26 @@ describe('profile read of a signed-in start', () => {
     expect(calls).toBe(1);
     errors.mockRestore();
   });
+});
+
+test('a tap that launched the app opens its screen once the navigator is ready', async () => {
+  const Notifications = jest.requireMock(
+    'expo-notifications',
+  ) as typeof import('../../services/notification/testing/expoNotificationsMock');
+  const { notificationService } = jest.requireActual(
+    '../../services/notification/notificationService',
+  ) as typeof import('../../services/notification/notificationService');
+  Notifications.__setLastResponse({
+    actionIdentifier: 'default',
+    notification: { request: { identifier: 'launch', content: { data: { orderId: 77 } } } },
+  });
+  // Start-up order: the service initialises before the navigator has mounted.
+  await notificationService.initialize();
+  expect(navigationRef.isReady()).toBe(false);
+
+  renderNavigator(makeStore({ signedIn: true }));
+  await ready();
+
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 77 }));
+  expect(focusedChain()).toEqual(['MainTabs', 'OrdersTab', 'OrderDetail']);
 });

@@ -13,7 +13,7 @@ import cartReducer, { initialState as initialCartState } from '../../store/cart.
 import chatReducer, { initialChatState } from '../../store/chat.slice';
 import userReducer, { initialUserState } from '../../store/user.slice';
 import type { User } from '../../types/user';
-import { CustomTabBar } from '../CustomTabBar';
+import { CustomTabBar, getTabBarSizes } from '../CustomTabBar';
 
 // Hoisted above the imports by jest.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../components/__testing__/iconsMock'));
@@ -39,7 +39,7 @@ function makeStore({ cart = 0, unread = 0, signedIn = false, profile = null }: C
   });
 }
 
-function renderBar(counts: Counts = {}, focusedIndex = 0) {
+function renderBar(counts: Counts = {}, focusedIndex = 0, bottomInset = 0) {
   const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
   const props = {
     state: {
@@ -48,7 +48,7 @@ function renderBar(counts: Counts = {}, focusedIndex = 0) {
     },
     navigation,
     descriptors: {},
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    insets: { top: 0, bottom: bottomInset, left: 0, right: 0 },
   } as unknown as BottomTabBarProps;
   render(
     <Provider store={makeStore(counts)}>
@@ -145,4 +145,16 @@ describe('pressing a tab', () => {
     expect(navigation.emit).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  [0, 26],
+  [20, 26],
+  [48, 48],
+])('with a bottom inset of %i the bar pads %i and keeps its content height', (inset, padding) => {
+  renderBar({}, 0, inset);
+  const style = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+  expect(style.paddingBottom).toBe(padding);
+  const { height, paddingBottom } = getTabBarSizes(Dimensions.get('window').width);
+  expect(style.height - style.paddingBottom).toBe(height - paddingBottom);
 });

@@ -15,8 +15,16 @@ export function AlertHost() {
     alert.buttons[index]?.onPress?.();
   };
 
+  // Escape means "cancel": it presses the cancel button, or closes the alert pressing none (the
+  // last button is often the destructive one).
+  const cancel = () => {
+    const index = alert.buttons.findIndex((b) => b.style === 'cancel');
+    if (index >= 0) press(index);
+    else dismissAlert(alert.id);
+  };
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => press(alert.buttons.length - 1)}>
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text testID="alert-title" style={styles.title}>

@@ -1,4 +1,4 @@
-import { isValidId, navigate } from '../../navigation';
+import { isValidId, navigate, resolveOutsideNavigation } from '../../navigation';
 import { logError } from '../../utils/logger';
 import type { NotificationData } from './types';
 
@@ -25,7 +25,9 @@ export function navigateToNotification(data: NotificationData | null | undefined
     } else if (isPresent(data.productId)) {
       nestedScreen('CatalogTab', 'ProductDetail', 'productId', data.productId);
     } else if (typeof data.screen === 'string' && data.screen) {
-      navigate(data.screen, data.params);
+      // Outside data: only a known route, with only the params it takes from outside.
+      const target = resolveOutsideNavigation(data.screen, data.params);
+      if (target) navigate(target.name, target.params);
     }
   } catch (error) {
     logError('❌ Notification navigation error:', {

@@ -75,6 +75,7 @@ class NotificationService implements NotificationServiceApi {
       this.pending = (async () => {
         try {
           this.setupNotificationHandlers();
+          this.routeLaunchResponse();
           await this.loadSavedToken();
           await this.setupAndroidChannel();
           this.isInitialized = true;
@@ -175,10 +176,34 @@ class NotificationService implements NotificationServiceApi {
     const received = Notifications.addNotificationReceivedListener((notification) => {
       void this.handleNotificationReceived(convertDeviceNotification(notification, 'unread'));
     });
-    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
-      navigateToNotification(response.notification.request.content.data as NotificationData | undefined);
-    });
+    const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
+      this.routeTap(response),
+    );
     this.notificationListeners = [() => received.remove(), () => tapped.remove()];
+  }
+
+  // A tap that launched the app came before any listener existed: it is read once here, and
+  // `navigate` keeps it until the navigator is ready. Cleared afterwards, so a later start does
+  // not open it again.
+  private routeLaunchResponse(): void {
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (!response) return;
+      this.routeTap(response);
+      Notifications.clearLastNotificationResponse();
+    } catch (error) {
+      logWarn('Could not read the notification that opened the app:', describeHttpError(error));
+    }
+  }
+
+  private routedResponse: string | null = null;
+
+  // The platform may also hand the launch tap to the listener: the same tap is routed once.
+  private routeTap(response: Notifications.NotificationResponse): void {
+    const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
+    if (key === this.routedResponse) return;
+    this.routedResponse = key;
+    navigateToNotification(response.notification.request.content.data as NotificationData | undefined);
   }
 
   private async loadSavedToken(): Promise<void> {

@@ -1,8 +1,6 @@
 // Notification records as the on-device history and the push slice keep them.
 import type * as Notifications from 'expo-notifications';
 
-import type { DevicePlatform } from '../../api/device-token.api';
-
 export const NotificationType = {
   ORDER_CONFIRMED: 'order_confirmed',
   ORDER_STATUS_CHANGED: 'order_status_changed',
@@ -64,6 +62,8 @@ export interface NotificationAction {
   title: string;
   destructive?: boolean;
 }
+
+export type DevicePlatform = 'android';
 
 /** What POST "/device-tokens/register" sends; the user comes from the bearer token. */
 export interface RegisterTokenRequest {

@@ -208,10 +208,11 @@ export class ChatSocketService {
   }
 
   /**
-   * Ends the connection and forgets the rooms. Subscriptions stay until their own `off…` call, so a
-   * screen that stays open across a sign-out still hears the next connection.
+   * Ends the connection, forgets the rooms and ends every subscription: nothing of one signed-in
+   * run hears the next one. Screens that stay open subscribe again in the next run.
    */
   disconnect(): void {
+    this.subscriptions = [];
     if (this.typingThrottleTimer) clearTimeout(this.typingThrottleTimer);
     this.typingThrottleTimer = null;
     this.clearRetry();

@@ -19,6 +19,7 @@ import { setLanguage, setNetworkStatus, setTheme } from '../app.slice';
 import { loginAsync, restoreToken, setBiometricEnabled, setUser } from '../auth.slice';
 import { setBranchId } from '../branch.slice';
 import { setConnected } from '../chat.slice';
+import { createAppStore } from '../createAppStore';
 import { PERSISTED_FIELDS } from '../persistConfig';
 import { createRootReducer, type RootState } from '../rootReducer';
 
@@ -72,7 +73,7 @@ describe('sign-out reset', () => {
     date: { ...initial.date, startDate: '2030-03-02T00:00:00.000Z' },
     favorites: { ...initial.favorites, items: [5, 6] },
     chat: { ...initial.chat, chatId: 9, unreadCount: 2 },
-  } as RootState;
+  } as unknown as RootState;
 
   const after = reducer(busy, { type: 'auth/logout/fulfilled', payload: true });
 
@@ -182,4 +183,48 @@ describe('persistence', () => {
       expect(stored.filter((value) => value.includes(secret))).toEqual([]);
     }
   });
+});
+
+test('the shipped store waits for a read-back slower than five seconds and overwrites nothing', async () => {
+  await seedPersisted('app', { theme: 'dark', language: 'de', isFirstLaunch: false });
+  await seedPersisted('auth', { user: sampleUser, isAuthenticated: true, biometricEnabled: true });
+  await seedPersisted('branch', { selectedBranchId: 4, branches: [] });
+  await seedPersisted('date', { startDate: '2030-03-02T00:00:00.000Z', endDate: '2030-03-05T00:00:00.000Z' });
+  const saved = Object.fromEntries(
+    await AsyncStorage.multiGet(['persist:app', 'persist:auth', 'persist:branch', 'persist:date']),
+  );
+  jest.useFakeTimers();
+  // Storage answers only after six seconds, past redux-persist's own default time-out.
+  const slowRead = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementation(
+      (key: string) => new Promise((resolve) => setTimeout(() => resolve(saved[key] ?? null), 6000)),
+    );
+  try {
+    const { store, persistor } = createAppStore();
+    await jest.advanceTimersByTimeAsync(5500);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    for (let i = 0; i < 20 && !persistor.getState().bootstrapped; i += 1)
+      await jest.advanceTimersByTimeAsync(500);
+    expect(persistor.getState().bootstrapped).toBe(true);
+
+    expect(store.getState().app).toMatchObject({ theme: 'dark', language: 'de' });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, biometricEnabled: true });
+    expect(store.getState().branch.selectedBranchId).toBe(4);
+    expect(store.getState().date.startDate).toBe('2030-03-02T00:00:00.000Z');
+    await jest.advanceTimersByTimeAsync(2000);
+    // Written back, if at all, with the values that were saved (read past the spied getItem).
+    const readPersisted = async (key: string) => {
+      const [[, raw]] = await AsyncStorage.multiGet([`persist:${key}`]);
+      const entry = JSON.parse(raw ?? '{}') as Record<string, string>;
+      return Object.fromEntries(Object.entries(entry).map(([name, value]) => [name, JSON.parse(value)]));
+    };
+    expect(await readPersisted('app')).toMatchObject({ theme: 'dark', language: 'de', isFirstLaunch: false });
+    expect(await readPersisted('auth')).toMatchObject({ isAuthenticated: true, biometricEnabled: true });
+    expect(await readPersisted('branch')).toMatchObject({ selectedBranchId: 4 });
+    expect(await readPersisted('date')).toMatchObject({ startDate: '2030-03-02T00:00:00.000Z' });
+  } finally {
+    slowRead.mockRestore();
+    jest.useRealTimers();
+  }
 });

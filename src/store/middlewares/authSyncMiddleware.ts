@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { setUser } from '../auth.slice';
-import { bumpSessionEpoch } from '../sessionEpoch';
+import { advanceSessionGeneration } from '../../session/generation';
 import type { User } from '../../types/user';
 
 const PROFILE_ANSWERS = new Set([
@@ -15,7 +15,7 @@ const SESSION_ENDS = new Set(['auth/logout/pending', 'auth/logout/fulfilled', 'a
 /** Copies every profile the server answers into `auth.user`, after the reducers have run. */
 export const authSyncMiddleware: Middleware = (api) => (next) => (action) => {
   const { type, payload } = action as { type?: string; payload?: unknown };
-  if (type && SESSION_ENDS.has(type)) bumpSessionEpoch();
+  if (type && SESSION_ENDS.has(type)) advanceSessionGeneration();
   const result = next(action);
   if (type && PROFILE_ANSWERS.has(type) && payload) {
     api.dispatch(setUser(payload as User));

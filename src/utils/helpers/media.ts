@@ -3,12 +3,9 @@ import { ENV } from '../../constants/env';
 export const DOWNLOAD_FILE_URL: string = ENV.FILE_URL;
 
 // Only pictures on the product file storage go through the resizing proxy.
-export const STORAGE_URL_PREFIX: string =
-  process.env.EXPO_PUBLIC_STORAGE_URL_PREFIX?.trim() || 'https://storage.zamlo.ru/';
+export const STORAGE_URL_PREFIX: string = ENV.STORAGE_URL_PREFIX;
 
-export const IMAGE_PROXY_URL: string = (
-  process.env.EXPO_PUBLIC_IMAGE_PROXY_URL?.trim() || `${ENV.SITE_URL}/imgproxy`
-).replace(/\/+$/, '');
+export const IMAGE_PROXY_URL: string = ENV.IMAGE_PROXY_URL;
 
 export type ImageResize = 'fit' | 'fill' | 'fill-down' | 'force' | 'auto';
 

@@ -138,11 +138,42 @@ describe('a tapped notification', () => {
         ],
       ],
     ],
+    // A named screen is outside data: known routes only, with only the params they take from outside.
     [
-      'a named screen',
+      'a named profile screen, through its tab and without its unknown params',
       { screen: 'Notifications', params: { tab: 'all' } },
-      [['Notifications', { tab: 'all' }]],
+      [['MainTabs', { screen: 'ProfileTab', params: { screen: 'Notifications', initial: false } }]],
     ],
+    [
+      'a payment, without the flag the terms screen hands over',
+      { screen: 'Payment', params: { orderId: 42, agreed: true, paymentType: 'fullpayment' } },
+      [
+        [
+          'MainTabs',
+          { screen: 'CartTab', params: { screen: 'Payment', params: { orderId: '42' }, initial: false } },
+        ],
+      ],
+    ],
+    [
+      'a search, keeping its own text',
+      { screen: 'Search', params: { query: 'chairs', categoryName: 'x' } },
+      [
+        [
+          'MainTabs',
+          { screen: 'CatalogTab', params: { screen: 'Search', params: { query: 'chairs' }, initial: false } },
+        ],
+      ],
+    ],
+    [
+      'a nested order whose id is no decimal id, at the tab',
+      {
+        screen: 'MainTabs',
+        params: { screen: 'OrdersTab', params: { screen: 'OrderDetail', params: { orderId: '1e3' } } },
+      },
+      [['MainTabs', { screen: 'OrdersTab' }]],
+    ],
+    ['a route that only screens open', { screen: 'Terms', params: { orderId: '1', agreed: true } }, []],
+    ['an unknown route', { screen: 'Nowhere' }, []],
     ['nothing to open', { type: 'marketing_campaign' }, []],
     ['no data at all', undefined, []],
   ])('opens %s', async (_name, data, calls) => {
@@ -151,6 +182,19 @@ describe('a tapped notification', () => {
     await notificationService.initialize();
     Notifications.__respond(tap(data));
     expect(navigate.mock.calls).toEqual(calls);
+  });
+
+  test('the tap that launched the app is routed once at initialisation', async () => {
+    const { Notifications, notificationService } = load();
+    const { navigate } = require('../../../navigation/navigationRef') as { navigate: jest.Mock };
+    Notifications.__setLastResponse(tap({ orderId: 5 }));
+
+    await notificationService.initialize();
+    // The platform may report the same tap to the listener as well.
+    Notifications.__respond(tap({ orderId: 5 }));
+
+    expect(navigate.mock.calls).toEqual([orderDetail(5)]);
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
 
   test('a navigation that fails is logged, not thrown', async () => {

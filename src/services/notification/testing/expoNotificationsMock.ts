@@ -35,6 +35,17 @@ export const getPresentedNotificationsAsync = jest.fn(async () => []);
 export const addNotificationReceivedListener = jest.fn((fn: Listener) => subscription(received, fn));
 export const addNotificationResponseReceivedListener = jest.fn((fn: Listener) => subscription(responses, fn));
 
+let lastResponse: unknown = null;
+export const getLastNotificationResponse = jest.fn(() => lastResponse);
+export const clearLastNotificationResponse = jest.fn(() => {
+  lastResponse = null;
+});
+
+/** Test helper: the tap that launched the app, as the platform keeps it. */
+export function __setLastResponse(response: unknown): void {
+  lastResponse = response;
+}
+
 /** Test helper: delivers a notification to the received listeners. */
 export function __receive(notification: unknown): void {
   received.forEach((fn) => fn(notification));
