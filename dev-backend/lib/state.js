@@ -62,6 +62,7 @@ class State {
     this.deviceTokens = new Map();
     this.outbox = [];
     this.appConfig = null;
+    this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
   }
 
   findUserByIdentifier(identifier) {
