@@ -1,4 +1,4 @@
-import { expect, seedStorage, test, tokenSession } from './fixtures';
+import { expect, seedRefusedSession, seedStorage, test, tokenSession } from './fixtures';
 
 test.describe('web app against the stand-in', () => {
   for (const path of ['/', '/products/42']) {
@@ -39,10 +39,7 @@ test.describe('web app against the stand-in', () => {
     page,
     backend,
   }) => {
-    const { jwt } = await backend.mintToken({ userId: 1 });
-    // The profile read is refused and the stored refresh token is unknown to the server.
-    await backend.script('GET', '/user-info/me', [{ status: 401 }]);
-    await seedStorage(page, { session: tokenSession({ jwt, refreshToken: 'not-a-known-refresh-token' }) });
+    await seedRefusedSession(page, backend);
 
     await page.goto('/');
 

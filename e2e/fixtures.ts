@@ -15,6 +15,7 @@ export type {
   SentMail,
   Tokens,
 } from './helpers/backend';
+export { seedRefusedSession } from './helpers/session';
 export { seedStorage, tokenSession } from './helpers/storage';
 export type { SeedOptions } from './helpers/storage';
 export { ANNA, FIXTURE_USERS, IVAN } from './helpers/users';

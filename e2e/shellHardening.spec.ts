@@ -1,4 +1,4 @@
-import { expect, seedStorage, test, tokenSession } from './fixtures';
+import { expect, seedRefusedSession, test } from './fixtures';
 
 test.describe('links carry only their own ids', () => {
   for (const [path, tab, route] of [
@@ -20,9 +20,7 @@ test('Escape on an alert without a cancel button closes it without pressing any'
   page,
   backend,
 }) => {
-  const { jwt } = await backend.mintToken({ userId: 1 });
-  await backend.script('GET', '/user-info/me', [{ status: 401 }]);
-  await seedStorage(page, { session: tokenSession({ jwt, refreshToken: 'not-a-known-refresh-token' }) });
+  await seedRefusedSession(page, backend);
 
   await page.goto('/');
   const title = page.getByTestId('alert-title');
