@@ -27,7 +27,21 @@ const { createStaticHandler } = require('./lib/static');
 const { attachSocket } = require('./socket');
 
 const HOST = '127.0.0.1';
-const API_ROUTES = ['auth', 'userInfo', 'appConfig', 'area', 'category', 'deviceTokens', 'pricingSettings'];
+const API_ROUTES = [
+  'auth',
+  'userInfo',
+  'appConfig',
+  'area',
+  'category',
+  'deviceTokens',
+  'pricingSettings',
+  'basket',
+  'deliverySetting',
+  'availability',
+  'promoCodes',
+  'priceCalculation',
+  'orders',
+];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',

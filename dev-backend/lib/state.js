@@ -63,6 +63,11 @@ class State {
     this.outbox = [];
     this.appConfig = null;
     this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
+    this.basket = require('../state/basket').createBasketState();
+    this.deliverySetting = require('../state/deliverySetting').createDeliverySettingState();
+    this.availability = require('../state/availability').createAvailabilityState();
+    this.promoCodes = require('../state/promoCodes').createPromoCodeState();
+    this.orders = require('../state/orders').createOrderState();
   }
 
   findUserByIdentifier(identifier) {

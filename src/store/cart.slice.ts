@@ -2,6 +2,7 @@
 // price it. Only `cart` is persisted (see persistConfig.ts); the rest starts empty on every run.
 import { createSlice } from '@reduxjs/toolkit';
 
+import { basketPrice, emptyCartRecord } from '../api/basketMapping';
 import type { CartPrice, CartProduct, CartRecord, CartState } from '../types/cart';
 import { checkIsUrgentOrder, countHolidaysInRange } from '../utils/helpers/dates';
 import { applyMandatoryCartFlags } from '../utils/helpers/setupRules';
@@ -20,31 +21,10 @@ export type {
   WorkabilityReason,
 } from '../types/cart';
 
-export const initialCartPrice: CartPrice = {
-  rentalCost: 0,
-  additionalPaymentAdditionalRentalDays: 0,
-  rentalDiscount: 0,
-  totalRentPrice: 0,
-  rushChargeRentPrice: 0,
-  servicePrice: 0,
-  serviceDiscountPrice: 0,
-  totalServicePrice: 0,
-  rushChargeServicePrice: 0,
-  totalPrice: 0,
-  depositPrice: 0,
-  vat: null,
-  vatAmount: null,
-  additionalServicesPrice: null,
-  productsPrice: {},
-};
+// The same empty record the basket client answers for a basket without lines.
+export const initialCartPrice: CartPrice = basketPrice(0);
 
-export const initialCartRecord: CartRecord = {
-  price: initialCartPrice,
-  discount: null,
-  serviceDiscount: null,
-  cartProducts: [],
-  totalItems: 0,
-};
+export const initialCartRecord: CartRecord = emptyCartRecord();
 
 export const initialState: CartState = {
   cart: initialCartRecord,

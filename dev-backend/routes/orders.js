@@ -1,0 +1,127 @@
+'use strict';
+
+// The customer's orders: create, read, cancel, edit, and the links of their documents. The owner
+// is the token's user; another user's order answers as a missing one.
+
+const { offeredInBranch } = require('../lib/catalogue');
+const { HttpError } = require('../lib/http');
+const { readBranchId, readDelivery, readOrderLines } = require('../lib/orderInput');
+const { buildOrderRecord } = require('../lib/orderRecord');
+const { requireId, requireOwned } = require('../lib/ownership');
+const { priceRental } = require('../lib/pricing');
+const { findShortfall } = require('../lib/stock');
+const { isChangeable } = require('../state/orders');
+const { requireObject, requireUser } = require('./common');
+
+// Prices the body and checks that the order can be served: dates, branch, delivery, stock.
+function priceOrder(req, user, body, { branchId, excludedOrderId }) {
+  const priced = priceRental(req.state, {
+    lines: readOrderLines(body.OrderProduct),
+    startDateRent: body.startDateRent,
+    endDateRent: body.endDateRent,
+    delivery: readDelivery(body.delivery),
+    promoCodeId: body.promoCodeId,
+    branchId,
+    user,
+  });
+  if (!priced.period) throw new HttpError(400, 'startDateRent and endDateRent are required');
+  const wanted = new Map();
+  for (const { record, count } of priced.lines) {
+    if (!offeredInBranch(record, branchId))
+      throw new HttpError(400, `"${record.name}" is not rented out here`);
+    if (record.needsDelivery && !priced.delivery)
+      throw new HttpError(400, `"${record.name}" must be delivered`);
+    wanted.set(record.productsGroupId, (wanted.get(record.productsGroupId) || 0) + count);
+  }
+  const shortfall = findShortfall(req.state, wanted, { period: priced.period, branchId, excludedOrderId });
+  if (shortfall) {
+    const { product, maxAvailableCount, needCount } = shortfall;
+    throw new HttpError(
+      409,
+      `Not enough "${product.name}": ${maxAvailableCount} available, ${needCount} needed`,
+    );
+  }
+  return priced;
+}
+
+function ownedOrder(req, user, rawId) {
+  return requireOwned(req.state.orders.get(requireId(rawId, 'order id')), user, 'Order');
+}
+
+function fileUrls(req, names) {
+  const host = req.headers.host || '127.0.0.1';
+  return { urls: names.map((name) => `http://${host}/uploads/${encodeURIComponent(name)}`) };
+}
+
+function courierDocuments(record) {
+  const courier = record.deliveryman || (record.delivery && record.delivery.deliveryman) || null;
+  if (!courier) return [];
+  const helpers = Array.isArray(courier.helpers) ? courier.helpers : [];
+  return [...(courier.documents || []), ...helpers.flatMap((h) => h.documents || [])];
+}
+
+function register(router) {
+  router.post('/order-product/createNew', (req) => {
+    const user = requireUser(req);
+    const body = requireObject(req.body);
+    const branchId = readBranchId(body.branchId, req.headers);
+    if (!req.state.branches.some((b) => b.id === branchId)) throw new HttpError(400, 'Unknown branch');
+    const priced = priceOrder(req, user, body, { branchId, excludedOrderId: null });
+    const record = buildOrderRecord(req.state, priced, body, { branchId, ids: req.state.orders });
+    const { record: stored } = req.state.orders.add(user.profile.id, record);
+    return { id: stored.id, attributes: { orderId: stored.orderId, totalPrice: stored.totalPrice } };
+  });
+
+  router.get(
+    '/order-product/getOrderByIdClient/:id',
+    (req) => ownedOrder(req, requireUser(req), req.params.id).record,
+  );
+
+  router.add('PATCH', '/order-product/cancel-order/:id', (req) => {
+    const entry = ownedOrder(req, requireUser(req), req.params.id);
+    if (!isChangeable(entry.record)) throw new HttpError(409, 'The order can no longer be cancelled');
+    entry.record = { ...entry.record, status: 'canceled', isActive: false };
+    return { id: entry.record.id, status: entry.record.status };
+  });
+
+  router.add('PATCH', '/order-product/updateOrder', (req) => {
+    const user = requireUser(req);
+    const body = requireObject(req.body);
+    const entry = ownedOrder(req, user, body.id);
+    if (!isChangeable(entry.record)) throw new HttpError(409, 'The order can no longer be changed');
+    // The branch of a placed order stays the branch it was placed in.
+    const branchId = entry.record.branchId;
+    const priced = priceOrder(req, user, body, { branchId, excludedOrderId: entry.record.id });
+    const record = buildOrderRecord(req.state, priced, body, {
+      branchId,
+      ids: req.state.orders,
+      previous: entry.record,
+    });
+    record.OrderProduct = record.OrderProduct.map((line) => ({ ...line, orderId: entry.record.id }));
+    entry.record = record;
+    return record;
+  });
+
+  router.get('/v1/order-product/:orderId/deliveryman/document/:documentId', (req) => {
+    const { record } = ownedOrder(req, requireUser(req), req.params.orderId);
+    const documentId = requireId(req.params.documentId, 'document id');
+    const document = courierDocuments(record).find((d) => d.id === documentId);
+    if (!document) throw new HttpError(404, 'Document not found');
+    return fileUrls(req, document.files || [`courier-document-${document.id}.pdf`]);
+  });
+
+  // A company document is the caller's when one of the caller's orders lists it.
+  router.get('/v1/company-documents/:documentId', (req) => {
+    const user = requireUser(req);
+    const documentId = requireId(req.params.documentId, 'document id');
+    const document = req.state.orders
+      .all()
+      .filter((entry) => entry.userId === user.profile.id)
+      .flatMap((entry) => entry.record.companyDocuments || [])
+      .find((d) => d.id === documentId);
+    if (!document) throw new HttpError(404, 'Document not found');
+    return fileUrls(req, document.files || [`company-document-${document.id}.pdf`]);
+  });
+}
+
+module.exports = { register };
