@@ -41,6 +41,11 @@ const API_ROUTES = [
   'promoCodes',
   'priceCalculation',
   'orders',
+  'productGroups',
+  'favorites',
+  'uploads',
+  'payments',
+  'account',
 ];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(

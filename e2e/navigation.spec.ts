@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import en from '../src/locales/en';
 import { expect, IVAN, seedStorage, test, tokenSession, type Backend } from './fixtures';
+import { seedBasket } from './helpers/cart';
 
 async function startSignedIn(page: Page, backend: Backend, local: Record<string, string> = {}) {
   await seedStorage(page, { session: tokenSession(await backend.mintToken({ userId: IVAN.id })), local });
@@ -21,7 +23,6 @@ test.describe('deep links on a fresh page', () => {
     ['/orders/42', 'OrdersTab', 'OrderDetail'],
     ['/cart', 'CartTab', 'CartMain'],
     ['/cart/payment/7', 'CartTab', 'Payment'],
-    ['/favorites', 'FavoritesTab', 'FavoritesTab'],
     // Ids that are not whole positive numbers fall back to the tab's first screen.
     ['/products/abc', 'CatalogTab', 'CatalogMain'],
     ['/cart/payment/..%2F..%2Fx', 'CartTab', 'CartMain'],
@@ -33,6 +34,12 @@ test.describe('deep links on a fresh page', () => {
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     });
   }
+
+  test('/favorites opens the favourites tab, which invites a guest to sign in', async ({ page }) => {
+    await page.goto('/favorites');
+    await expect(page.getByTestId('tab-FavoritesTab')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('login-prompt-title')).toHaveText(en.Favorites.loginRequired);
+  });
 
   test('a bad order id opens the orders list, which invites a guest to sign in', async ({ page }) => {
     await page.goto('/orders/0');
@@ -56,19 +63,25 @@ test('signed out, the profile tab leads to the sign-in screen over the tabs', as
   await page.goto('/profile');
   await page.getByTestId('login-prompt-button').click();
 
-  await expect(page.getByText('Login Screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('login-email')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeHidden();
 });
 
-test('signed in, the cart badge shows the stored item count and the profile needs no sign-in', async ({
+test('signed in, the cart badge follows the server basket over the stored count and the profile needs no sign-in', async ({
   page,
   backend,
 }) => {
+  await seedBasket(backend, IVAN.id, [{ productsGroupId: 14, count: 2 }]);
   await startSignedIn(page, backend, { 'persist:cart': persistedCart(3) });
   await page.goto('/profile');
 
-  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('3');
-  await expect(page.getByTestId('placeholder-ProfileMain')).toBeVisible();
+  // The stored count shows until the start-up's basket read replaces it.
+  await expect
+    .poll(async () => (await backend.requests({ method: 'GET', path: '/basket/get' })).length)
+    .toBe(1);
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('2');
+  await expect(page.getByTestId('profile-card')).toBeVisible();
   await expect(page.getByTestId('login-prompt')).toHaveCount(0);
   await expect(page.getByTestId('tab-badge-ChatTab')).toHaveCount(0);
 });

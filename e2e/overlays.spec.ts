@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, seedStorage, test, tokenSession, type Backend, type LoggedRequest } from './fixtures';
+import { SETTINGS_READS } from './helpers/cart';
 
 // The context runs with locale en-US, so the app speaks English.
 const TEXT = {
@@ -49,10 +50,12 @@ test.describe('server-unavailable overlay', () => {
   }, testInfo) => {
     test.setTimeout(60_000);
     await startSignedIn(page, backend);
+    // Every start-up read takes four of these (it is retried three times): enough are left for the
+    // first probe.
     await backend.script(
       'GET',
       '/*',
-      Array.from({ length: 80 }, () => ({ status: 503 })),
+      Array.from({ length: 200 }, () => ({ status: 503 })),
     );
     await page.goto('/');
 
@@ -96,6 +99,14 @@ test.describe('server-unavailable overlay', () => {
     await expect(overlay).toHaveCount(0, { timeout: 5_000 });
     expect(Date.now() - recoveredAt).toBeGreaterThanOrEqual(1_500);
     await expect(page.getByTestId('app-content')).toBeVisible();
+
+    // The recovery reloads the cart's pricing settings, which the outage had withheld (the
+    // start-up's own last retries may land after the reset, but before the recovery).
+    for (const path of SETTINGS_READS) {
+      const reloads = async () =>
+        (await backend.requests({ method: 'GET', path })).filter((r) => r.time >= recoveredAt).length;
+      await expect.poll(reloads, { message: path }).toBe(1);
+    }
 
     // Probing stopped with the overlay.
     await page.waitForTimeout(6_000);

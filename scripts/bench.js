@@ -139,6 +139,93 @@ async function coldStarts(chromiumPath) {
   return runs;
 }
 
+// A guest's second start: cart lines and a rental period left on the device by the first.
+function savedCartEntries() {
+  const groups = require(path.join(ROOT, 'dev-backend', 'fixtures', 'productGroups.json'));
+  const pick = (productsGroupId, count) => {
+    const record = groups.find((group) => group.productsGroupId === productsGroupId);
+    const kit = record.isProductKit === true;
+    return { count, product: kit ? null : record, products_kit: kit ? record : null, isSetup: false };
+  };
+  const lines = [pick(11, 2), pick(12, 1)];
+  const cart = {
+    price: { totalPrice: 0 },
+    discount: null,
+    serviceDiscount: null,
+    cartProducts: lines,
+    totalItems: 3,
+  };
+  const start = new Date();
+  start.setUTCHours(0, 0, 0, 0);
+  start.setUTCDate(start.getUTCDate() + 7);
+  const end = new Date(start.getTime() + 2 * 24 * 3600 * 1000);
+  return {
+    'persist:cart': JSON.stringify({
+      cart: JSON.stringify(cart),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+    selectedDates: JSON.stringify({ startDate: start.toISOString(), endDate: end.toISOString() }),
+  };
+}
+
+// Until the cart tab shows the server's total: the API requests, and the waves they came in (a
+// wave starts when a request starts after every earlier one has answered).
+async function savedCartStarts(chromiumPath) {
+  const { chromium } = require('@playwright/test');
+  const { startServer } = require(path.join(ROOT, 'dev-backend', 'server.js'));
+  const server = await startServer({ port: 0, staticDir: WEB_DIR, testMode: false });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const entries = savedCartEntries();
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.addInitScript((seed) => {
+        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+      }, entries);
+      const page = await context.newPage();
+      await page.goto(`${server.url}/cart`, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => {
+          const total = document.querySelector('[data-testid="cart-summary-total"]');
+          return total && !/^0,00/.test(total.textContent || '');
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      runs.push(
+        await page.evaluate(() => {
+          const shownAt = performance.now();
+          const api = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/api/') && e.startTime <= shownAt)
+            .sort((a, b) => a.startTime - b.startTime);
+          let waves = 0;
+          let answeredBy = -1;
+          let lastAnswerBeforePrice = 0;
+          let priceAt = 0;
+          for (const entry of api) {
+            if (entry.startTime > answeredBy) waves += 1;
+            if (entry.name.includes('/order-product/calculate-price')) priceAt = entry.startTime;
+            else if (!priceAt) lastAnswerBeforePrice = Math.max(lastAnswerBeforePrice, entry.responseEnd);
+            answeredBy = Math.max(answeredBy, entry.responseEnd);
+          }
+          return { ms: shownAt, requests: api.length, waves, quietMs: priceAt - lastAnswerBeforePrice };
+        }),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return runs;
+}
+
 function printTable(rows) {
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log('');
@@ -172,6 +259,14 @@ async function main() {
     rows.push([
       'requests before first screen',
       `median ${median(requests)}, ${Math.min(...requests)}–${Math.max(...requests)}`,
+    ]);
+    const carts = await savedCartStarts(chromiumPath);
+    const pick = (field) => carts.map((run) => run[field]);
+    rows.push([
+      `guest start with a saved cart, until its total shows (${RUNS} loads)`,
+      `median ${median(pick('requests'))} API requests in ${median(pick('waves'))} waves, ` +
+        `total at ${median(pick('ms')).toFixed(0)} ms, price asked ${median(pick('quietMs')).toFixed(0)} ms ` +
+        'after the answer before it',
     ]);
   }
   printTable(rows);

@@ -12,11 +12,14 @@ import { ErrorBoundary, Loader } from './components';
 import { AlertHost } from './services/alert';
 import { initNotificationBridge } from './services/notification';
 import { persistor, store } from './store/appStore';
+import { registerCartSessionServices } from './store/cartSessionServices';
 import { addNotification } from './store/pushNotification.slice';
 import { restoreSession } from './store/sessionRestore';
 
 // Received notifications reach the store through the bridge, before anything is drawn.
 initNotificationBridge(store.dispatch as (action: unknown) => unknown, addNotification);
+// Sign-in moves the guest cart and a server recovery reloads the cart settings through these.
+registerCartSessionServices();
 
 let startUp: Promise<void> | null = null;
 

@@ -203,6 +203,36 @@ describe('registration and passwords', () => {
     await signIn({ email: ivan.email, password: 'brand-new-1' });
   });
 
+  test('reset codes are six digits, one live per user: asking again replaces the earlier code', async () => {
+    for (const email of [ivan.email, ivan.email, anna.email]) {
+      await api.post('/api/auth/forgot-password', { email });
+    }
+    const [first, second, annas] = (await api.get('/__test/outbox')).body;
+    for (const mail of [first, second, annas]) expect(mail.code).toMatch(/^\d{6}$/);
+    expect(first.to).toBe(ivan.email);
+
+    const reset = (code) =>
+      api.post('/api/auth/reset-password', {
+        code,
+        password: 'brand-new-2',
+        passwordConfirmation: 'brand-new-2',
+      });
+    if (first.code !== second.code) expectStrapiError(await reset(first.code), 400);
+    // A refused password leaves the code live.
+    expectStrapiError(
+      await api.post('/api/auth/reset-password', {
+        code: second.code,
+        password: 'short',
+        passwordConfirmation: 'short',
+      }),
+      400,
+    );
+    expect((await reset(second.code)).body.user).toMatchObject({ id: ivan.id });
+    expectStrapiError(await reset(second.code), 400);
+    // Another user's code is untouched by Ivan's requests.
+    expect((await reset(annas.code)).body.user).toMatchObject({ id: anna.id });
+  });
+
   test('a password change needs the current password and spends the old refresh tokens', async () => {
     const session = await signIn();
     const change = {

@@ -37,7 +37,8 @@ describe('scripted answers', () => {
     await script('GET', '/api/productGroup/:id', [{ body: { id: 'any' } }]);
     await script('POST', '/basket/*', [{ status: 500 }]);
 
-    expect((await api.post('/api/productGroup/5', {})).status).toBe(404);
+    // The GET script leaves a POST to the route; the route serves GET only.
+    expect((await api.post('/api/productGroup/5', {})).status).toBe(405);
     expect((await api.get('/api/productGroup/5/extra')).status).toBe(404);
     expect((await api.get('/api/productGroup/5')).body).toEqual({ id: 'any' });
     expect((await api.get('/api/basket/items')).status).toBe(404);

@@ -3,6 +3,8 @@
 // Response helpers shared by the routes. Errors follow Strapi's shape, with `message`
 // repeated at the top level because that is where the app reads it.
 
+const { isMultipart, parseMultipart } = require('./multipart');
+
 const ERROR_NAMES = {
   400: 'ValidationError',
   401: 'UnauthorizedError',
@@ -95,16 +97,23 @@ function sendError(res, status, message, details) {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// An upload carries files of up to 10 MB (the app's own limit), with room for the part headers.
+const MAX_UPLOAD_FILE_BYTES = 10 * 1024 * 1024;
+const MAX_MULTIPART_BYTES = MAX_UPLOAD_FILE_BYTES + 64 * 1024;
 
-// Reads the body; JSON bodies are parsed, anything else is kept as text.
+// Reads the body; JSON bodies are parsed, multipart bodies become a `MultipartForm`, anything
+// else is kept as text.
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    const type = String(req.headers['content-type'] || '');
+    const multipart = isMultipart(type);
+    const limit = multipart ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES;
     const chunks = [];
     let size = 0;
     let tooLarge = false;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         tooLarge = true;
         return;
       }
@@ -116,12 +125,21 @@ function readBody(req) {
         reject(new HttpError(413));
         return;
       }
-      const raw = Buffer.concat(chunks).toString('utf8');
+      const data = Buffer.concat(chunks);
+      if (multipart) {
+        try {
+          const form = parseMultipart(data, type, { maxFileBytes: MAX_UPLOAD_FILE_BYTES });
+          resolve({ raw: '', json: form, invalid: false });
+        } catch (e) {
+          reject(new HttpError(e.status || 400, e.message));
+        }
+        return;
+      }
+      const raw = data.toString('utf8');
       if (raw.length === 0) {
         resolve({ raw: '', json: undefined, invalid: false });
         return;
       }
-      const type = String(req.headers['content-type'] || '');
       if (type.includes('json') || (!type && /^\s*[[{]/.test(raw))) {
         try {
           resolve({ raw, json: JSON.parse(raw), invalid: false });
@@ -159,4 +177,5 @@ module.exports = {
   readBody,
   parseQuery,
   MAX_BODY_BYTES,
+  MAX_UPLOAD_FILE_BYTES,
 };

@@ -68,6 +68,10 @@ class State {
     this.availability = require('../state/availability').createAvailabilityState();
     this.promoCodes = require('../state/promoCodes').createPromoCodeState();
     this.orders = require('../state/orders').createOrderState();
+    this.favorites = require('../state/favorites').createFavoritesState();
+    this.uploads = require('../state/uploads').createUploadState();
+    this.payments = require('../state/payments').createPaymentState();
+    this.accounts = require('../state/accounts').createAccountState();
   }
 
   findUserByIdentifier(identifier) {
@@ -154,15 +158,23 @@ class State {
     return this.getUser(payload.id);
   }
 
+  // A six-digit code, the only live one of its user: asking again replaces the earlier code.
   createResetCode(user) {
-    const code = crypto.randomBytes(24).toString('hex');
-    this.resetCodes.set(code, { userId: user.profile.id, expiresAt: Date.now() + RESET_CODE_TTL_MS });
+    const userId = user.profile.id;
+    for (const [code, entry] of this.resetCodes) {
+      if (entry.userId === userId) this.resetCodes.delete(code);
+    }
+    let code;
+    do {
+      code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
+    } while (this.resetCodes.has(code));
+    this.resetCodes.set(code, { userId, expiresAt: Date.now() + RESET_CODE_TTL_MS });
     return code;
   }
 
   // Spends a reset code; answers its user or null.
   useResetCode(code) {
-    if (typeof code !== 'string') return null;
+    if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return null;
     const entry = this.resetCodes.get(code);
     if (!entry) return null;
     this.resetCodes.delete(code);

@@ -11,7 +11,8 @@ function register(router) {
       .map((c) => ({
         id: c.id,
         name: c.name,
-        image: c.image,
+        // Only a category with a picture carries `image`.
+        ...(c.image ? { image: c.image } : {}),
         productCount: state.productGroups.filter((g) => g.categoryId === c.id).length,
       }))
       .filter((c) => showAll || c.productCount > 0);

@@ -52,6 +52,11 @@ function register(router) {
   });
 
   router.get('/outbox', ({ ctx }) => ctx.state.outbox);
+
+  // The push tokens the stand-in holds, each with its user and platform.
+  router.get('/device-tokens', ({ ctx }) =>
+    [...ctx.state.deviceTokens].map(([token, { userId, platform }]) => ({ token, userId, platform })),
+  );
 }
 
 module.exports = { register };

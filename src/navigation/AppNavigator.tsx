@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthGuard } from '../hooks/useAuthGuard';
+import { useCartInitialization } from '../hooks/useCartInitialization';
+import { useFavoritesSync } from '../hooks/useFavoritesSync';
 import { EmailConfirmationScreen } from '../screens/account/EmailConfirmationScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -52,7 +54,8 @@ const documentTitle = {
 
 export default function AppNavigator() {
   useAuthGuard();
-  // The cart start-up hook (useCartInitialization) mounts here once the cart exists.
+  useFavoritesSync();
+  useCartInitialization();
   const { t } = useTranslation();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
 

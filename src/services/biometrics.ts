@@ -1,9 +1,11 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { getBiometricTexts } from './biometricTexts';
+import type { BiometricKind } from './biometrics.types';
 
 export { getBiometricTexts } from './biometricTexts';
 export type { BiometricTexts } from './biometricTexts';
+export type { BiometricKind } from './biometrics.types';
 
 /** True when the device has biometric hardware and a biometric is enrolled. */
 export async function isBiometricAvailable(): Promise<boolean> {
@@ -13,6 +15,21 @@ export async function isBiometricAvailable(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The kinds of biometric the device supports. Unlike the availability question this one fails
+ * when the device cannot answer, so the caller can tell "no kind known" from "no answer".
+ */
+export async function getSupportedBiometricKinds(): Promise<BiometricKind[]> {
+  const { AuthenticationType } = LocalAuthentication;
+  const kinds: BiometricKind[] = [];
+  for (const type of await LocalAuthentication.supportedAuthenticationTypesAsync()) {
+    if (type === AuthenticationType.FACIAL_RECOGNITION) kinds.push('face');
+    else if (type === AuthenticationType.FINGERPRINT) kinds.push('fingerprint');
+    else if (type === AuthenticationType.IRIS) kinds.push('iris');
+  }
+  return kinds;
 }
 
 /** Shows the device prompt (passcode allowed); anything but a success counts as a refusal. */

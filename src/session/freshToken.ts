@@ -1,6 +1,11 @@
 import { isTokenExpired } from '../api/auth.api';
 import { HttpClientFactory } from '../api/httpClientFactory';
 
+// The token the last refresh here produced. When even that one reads as expired, the phone's clock
+// is off, not the token: it is used as it is (the server decides), or every handshake would refresh
+// again, and each refresh reconnects the socket, without end.
+let refreshedHere: string | null = null;
+
 /**
  * The stored access token, refreshed first when it has expired (a phone that slept past its
  * lifetime), for callers outside the HTTP layer, such as the realtime handshake. A refresh that
@@ -8,9 +13,10 @@ import { HttpClientFactory } from '../api/httpClientFactory';
  */
 export async function getFreshAccessToken(): Promise<string | null> {
   const token = await HttpClientFactory.getToken();
-  if (!token || !isTokenExpired(token)) return token;
+  if (!token || token === refreshedHere || !isTokenExpired(token)) return token;
   try {
-    return await HttpClientFactory.refreshSession();
+    refreshedHere = await HttpClientFactory.refreshSession();
+    return refreshedHere;
   } catch {
     return null;
   }

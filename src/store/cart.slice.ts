@@ -1,11 +1,15 @@
 // The cart: its lines and price block (the persisted record), and everything the server needs to
 // price it. Only `cart` is persisted (see persistConfig.ts); the rest starts empty on every run.
+// The synchronous edits are in cart.localReducers.ts, the outcomes of the server actions in
+// cart.outcomes.ts; this module gathers them and is the cart's public surface.
 import { createSlice } from '@reduxjs/toolkit';
 
 import { basketPrice, emptyCartRecord } from '../api/basketMapping';
-import type { CartPrice, CartProduct, CartRecord, CartState } from '../types/cart';
-import { checkIsUrgentOrder, countHolidaysInRange } from '../utils/helpers/dates';
-import { applyMandatoryCartFlags } from '../utils/helpers/setupRules';
+import type { CartPrice, CartRecord, CartState } from '../types/cart';
+import { clearCartLocal } from './cart.actions';
+import { cartLocalReducers } from './cart.localReducers';
+import { addCartOutcomes } from './cart.outcomes';
+import { markForRepricing } from './cart.rules';
 
 export type {
   AppliedPromoCode,
@@ -95,44 +99,73 @@ export const initialState: CartState = {
   services: [],
 };
 
-/**
- * Sets the rental days and the urgency from the stored dates. `rawDayCount` must be the raw count
- * of the period (`getDaysFromDateToDate`): days off are taken off here, exactly once.
- */
-export function applyChangeNumberOfDays(state: CartState, rawDayCount: number): void {
-  const daysOff = countHolidaysInRange(
-    state.holidaysDates,
-    state.weekendDays,
-    state.startDateRent,
-    state.endDateRent,
-  );
-  state.numberOfDays = Math.max(1, rawDayCount - daysOff);
-
-  // Without a start the urgency stays as it was.
-  if (state.startDateRent === null || state.startDateRent === undefined) return;
-  const settings = state.urgentOrderSettings;
-  state.isUrgent = checkIsUrgentOrder(state.startDateRent, settings?.urgentOrderDays ?? 0);
-  state.rushChargeService = state.isUrgent ? (settings?.surchargeUrgentOrderForService ?? 0) : 0;
-  state.rushChargeRent = state.isUrgent ? (settings?.surchargeUrgentOrderForRent ?? 0) : 0;
-}
-
-/** Replaces the lines, recounts them and settles the compulsory delivery and installation flags. */
-export function setCartProductsWithFlags(state: CartState, cartProducts: CartProduct[]): void {
-  state.cart.cartProducts = cartProducts;
-  state.cart.totalItems = cartProducts.reduce((sum, line) => sum + (line.count ?? 0), 0);
-  applyMandatoryCartFlags(state);
-}
+export { applyChangeNumberOfDays, setCartProductsWithFlags } from './cart.rules';
+export type { GuestCartEntry, GuestLineCount } from './cart.localReducers';
+export {
+  addToCartAsync,
+  checkIsCartWorkableAsync,
+  clearAllCartAsync,
+  getAvailablePromoCodesAsync,
+  loadCartSettingsAsync,
+  loadProductsAvailabilityAsync,
+  migrateGuestCartThunk,
+  removeFromCartAsync,
+  syncCartAsync,
+  updateCartItemAsync,
+  validatePromoCodeAsync,
+} from './cart.thunks';
+export type {
+  BasketAdd,
+  BasketCount,
+  GuestCartMoveRequest,
+  ProductsAvailabilityRequest,
+  PromoRefusal,
+  SyncedCart,
+} from './cart.thunks';
+export {
+  calculatePriceFromBackend,
+  PRICE_CANCELLED,
+  PRICE_EMPTY_CART,
+  waitForNewestPriceCalculation,
+} from './cart.priceCalculation';
+export type { PriceCalculationOutcome } from './cart.priceCalculation';
 
 const cartSlice = createSlice({
   name: 'cart',
   initialState,
-  reducers: {},
+  reducers: cartLocalReducers,
   extraReducers: (builder) => {
+    builder.addCase(clearCartLocal, (state) => {
+      state.cart.cartProducts = [];
+      state.cart.totalItems = 0;
+      markForRepricing(state);
+    });
+    addCartOutcomes(builder);
     builder.addMatcher(
       (action) => action.type === 'auth/logout/fulfilled',
       () => initialState,
     );
   },
 });
+
+export { clearCartLocal };
+
+export const {
+  addToCartLocal,
+  removeFromCartLocal,
+  updateCartItemLocal,
+  updateCartPrices,
+  setDiscount,
+  setServiceDiscount,
+  setContactInfo,
+  initialContactInfo,
+  setIsDeliveryToggle,
+  createDelivery,
+  removeDelivery,
+  changeSetup,
+  changeProductSetup,
+  applyPromoCode,
+  removePromoCode,
+} = cartSlice.actions;
 
 export default cartSlice.reducer;

@@ -1,5 +1,14 @@
-// Ids of the favourite product groups; the favourites subsystem adds its actions.
-import { createSlice } from '@reduxjs/toolkit';
+// Ids of the signed-in user's favourite product groups. Not persisted, and dropped at sign-out by
+// the root reducer, so every run and every sign-in starts empty until the ids are read.
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import {
+  addProductToFavorite,
+  favoriteIdsOf,
+  getFavorites,
+  removeProductFromFavorite,
+} from '../api/favorites.api';
+import { getErrorMessage } from '../utils/errors';
 
 export interface FavoritesState {
   items: number[];
@@ -9,10 +18,92 @@ export interface FavoritesState {
 
 export const initialFavoritesState: FavoritesState = { items: [], isLoading: false, error: null };
 
+export interface FavoriteToggle {
+  productsGroupId: number;
+  /** The state after the toggle. */
+  isFavorite: boolean;
+}
+
+interface FavoritesStateView {
+  favorites: FavoritesState;
+}
+
+export const fetchFavoritesAsync = createAsyncThunk<number[], void, { rejectValue: string }>(
+  'favorites/fetchAll',
+  async (_, { rejectWithValue }) => {
+    try {
+      return favoriteIdsOf(await getFavorites());
+    } catch (error) {
+      return rejectWithValue(getErrorMessage(error));
+    }
+  },
+);
+
+export const addToFavoritesAsync = createAsyncThunk<number, number, { rejectValue: string }>(
+  'favorites/add',
+  async (productsGroupId, { rejectWithValue }) => {
+    try {
+      await addProductToFavorite(productsGroupId);
+      return productsGroupId;
+    } catch (error) {
+      return rejectWithValue(getErrorMessage(error));
+    }
+  },
+);
+
+export const removeFromFavoritesAsync = createAsyncThunk<number, number, { rejectValue: string }>(
+  'favorites/remove',
+  async (productsGroupId, { rejectWithValue }) => {
+    try {
+      await removeProductFromFavorite(productsGroupId);
+      return productsGroupId;
+    } catch (error) {
+      return rejectWithValue(getErrorMessage(error));
+    }
+  },
+);
+
+/** The heart turns only once the server has taken the add or remove. */
+export const toggleFavoriteAsync = createAsyncThunk<
+  FavoriteToggle,
+  number,
+  { state: FavoritesStateView; rejectValue: string }
+>('favorites/toggle', async (productsGroupId, { dispatch, getState, rejectWithValue }) => {
+  const wasFavorite = getState().favorites.items.includes(productsGroupId);
+  const change = wasFavorite ? removeFromFavoritesAsync : addToFavoritesAsync;
+  const outcome = await dispatch(change(productsGroupId));
+  if (change.rejected.match(outcome)) {
+    return rejectWithValue(outcome.payload ?? getErrorMessage(outcome.error));
+  }
+  return { productsGroupId, isFavorite: !wasFavorite };
+});
+
 const favoritesSlice = createSlice({
   name: 'favorites',
   initialState: initialFavoritesState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchFavoritesAsync.pending, (state) => {
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addCase(fetchFavoritesAsync.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.items = action.payload;
+      })
+      .addCase(fetchFavoritesAsync.rejected, (state, action) => {
+        state.isLoading = false;
+        state.error = action.payload ?? action.error.message ?? null;
+      })
+      // Two quick taps both add: the id is still held once.
+      .addCase(addToFavoritesAsync.fulfilled, (state, action) => {
+        if (!state.items.includes(action.payload)) state.items.push(action.payload);
+      })
+      .addCase(removeFromFavoritesAsync.fulfilled, (state, action) => {
+        state.items = state.items.filter((id) => id !== action.payload);
+      });
+  },
 });
 
 export default favoritesSlice.reducer;

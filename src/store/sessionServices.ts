@@ -34,7 +34,7 @@ export interface SessionServices {
 // The cart entries stay no-ops until the cart subsystem registers its own.
 const defaults: SessionServices = {
   migrateGuestCart: async () => undefined,
-  fetchProfile: () => UserApi.getCurrentUser(),
+  fetchProfile: () => UserApi.getInstance().getCurrentUser(),
   registerPushToken: async (userId, dispatch) => {
     const outcome = await dispatch(initializePushNotificationsAsync(userId));
     if (initializePushNotificationsAsync.rejected.match(outcome)) {

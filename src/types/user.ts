@@ -19,6 +19,23 @@ export interface User {
   professionalStatus?: string | null;
   discountInfo?: UserDiscountInfo | null;
   image?: (Partial<MediaFile> & { url: string }) | null;
+  /** Roubles; never sent by the app. */
+  balance?: number | null;
+  isSendEmails?: boolean | null;
+  /** Shown and edited as text; the id is sent back unchanged. */
+  branch?: string | null;
+  branchId?: number | string | null;
+  companyForm?: string | null;
+  officialOrganizationName?: string | null;
+  tin?: string | null;
+  psrn?: string | null;
+  kpp?: string | null;
+  companyAddress?: string | null;
+  bankName?: string | null;
+  bic?: string | null;
+  accountNumber?: string | null;
+  tgChatId?: string | number | null;
+  stripeCustomerId?: string | null;
   [key: string]: unknown;
 }
 

@@ -106,7 +106,12 @@ test('a guest opening the profile tab is invited to sign in, which opens Login o
   fireEvent.press(await screen.findByTestId('tab-ProfileTab'));
   fireEvent.press(await screen.findByTestId('login-prompt-button'));
   expect(focusedChain()).toEqual(['Login']);
-  expect(await screen.findByText('Login Screen')).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  expect(screen.getByTestId('login-email')).toBeTruthy();
+  // The screen draws its own header; its back arrow returns to the profile tab's prompt.
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+  fireEvent.press(screen.getByTestId('gradient-header-back'));
+  expect(focusedChain().slice(0, 2)).toEqual(['MainTabs', 'ProfileTab']);
 });
 
 test('a cold start from zamlo://orders/42 opens the order over the orders list', async () => {

@@ -1,6 +1,172 @@
-import { createPlaceholderScreen } from '../PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-// Stand-in until the account screens land.
-export const TransactionsScreen = createPlaceholderScreen('TransactionsScreen');
+import type { PaymentRecord } from '../../api/user.api';
+import { Button } from '../../components/Button';
+import { GradientHeader } from '../../components/GradientHeader';
+import { Loader } from '../../components/Loader';
+import type { ProfileStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { COLORS } from '../../theme/colors';
+import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
+import { TransactionRow } from './components/TransactionRow';
+import { PAYMENTS_PAGE_SIZE, usePaymentHistory } from './usePaymentHistory';
+
+type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Transactions'>;
+
+const keyOf = (record: PaymentRecord): string => String(record.id);
+
+export function TransactionsScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const error = useAppSelector((state) => state.user.error);
+  const history = usePaymentHistory(userId);
+  const { payments, refreshing, sortOption } = history;
+
+  const openOrder = useCallback(
+    (orderId: number) => navigation.navigate('OrderDetail', { orderId }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: PaymentRecord }) => <TransactionRow record={item} onOpenOrder={openOrder} />,
+    [openOrder],
+  );
+
+  // Both stand in for the whole screen, header included: the system back leaves it.
+  if ((isLoading || history.awaitingFirstPage) && payments.length === 0 && !refreshing) {
+    return <Loader testID="transactions-loader" text={t('Loading.transactions')} />;
+  }
+  if (error) {
+    return (
+      <View testID="transactions-error" style={[styles.screen, styles.centred]}>
+        <Text style={styles.message}>{t('Transactions.loadError')}</Text>
+        <Button
+          testID="transactions-retry"
+          title={t('Common.tryAgain')}
+          onPress={() => void history.retry()}
+        />
+      </View>
+    );
+  }
+
+  const header =
+    payments.length > 0 ? (
+      <View style={styles.headerRow}>
+        <TouchableOpacity
+          testID="transactions-sort"
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          onPress={history.toggleSort}
+          style={styles.chip}
+        >
+          <Text style={styles.chipText}>{t('Transactions.sortByDate')}</Text>
+          <Ionicons
+            testID={`transactions-sort-${sortOption}`}
+            name={sortOption === 'desc' ? 'arrow-down' : 'arrow-up'}
+            size={14}
+            color={COLORS.primary}
+          />
+        </TouchableOpacity>
+      </View>
+    ) : (
+      <Text testID="transactions-empty" style={[styles.message, styles.empty]}>
+        {t('Transactions.noTransactions')}
+      </Text>
+    );
+
+  return (
+    <View testID="transactions-screen" style={styles.screen}>
+      <GradientHeader title={t('Profile.myTransactions')} titleSize={18} onBack={() => navigation.goBack()} />
+      <View style={styles.card}>
+        <FlatList
+          testID="transactions-list"
+          data={payments}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            history.loadingMore ? (
+              <ActivityIndicator testID="transactions-more" style={styles.more} color={COLORS.primary} />
+            ) : null
+          }
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void history.handleRefresh()} />
+          }
+          onEndReached={() => void history.handleEndReached()}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={PAYMENTS_PAGE_SIZE}
+          maxToRenderPerBatch={PAYMENTS_PAGE_SIZE}
+          windowSize={5}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  card: {
+    ...GOLD_CARD_EXTERNAL,
+    flex: 1,
+    overflow: 'hidden',
+  },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  message: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.md,
+    color: COLORS.text,
+    textAlign: 'center',
+  },
+  empty: {
+    paddingVertical: 32,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  chipText: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    color: COLORS.primary,
+  },
+  more: {
+    paddingVertical: 16,
+  },
+});
 
 export default TransactionsScreen;

@@ -1,13 +1,20 @@
 import { getLocales } from 'expo-localization';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { authenticateWithBiometrics, getBiometricTexts, isBiometricAvailable } from '../biometrics';
+import {
+  authenticateWithBiometrics,
+  getBiometricTexts,
+  getSupportedBiometricKinds,
+  isBiometricAvailable,
+} from '../biometrics';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   authenticateAsync: jest.fn(),
+  supportedAuthenticationTypesAsync: jest.fn(),
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
 }));
 
 const locales = jest.mocked(getLocales);
@@ -74,4 +81,22 @@ test.each<[string, () => void, boolean]>([
     cancelLabel: 'Ввести пароль',
     disableDeviceFallback: false,
   });
+});
+
+test.each<[number[], string[]]>([
+  [
+    [2, 1],
+    ['face', 'fingerprint'],
+  ],
+  [[1], ['fingerprint']],
+  [[3], ['iris']],
+  [[], []],
+])('supported kinds %p → %p', async (types, expected) => {
+  local.supportedAuthenticationTypesAsync.mockResolvedValue(types);
+  await expect(getSupportedBiometricKinds()).resolves.toEqual(expected);
+});
+
+test('a device that cannot tell its kinds fails the question, not answers "none"', async () => {
+  local.supportedAuthenticationTypesAsync.mockRejectedValue(new Error('no module'));
+  await expect(getSupportedBiometricKinds()).rejects.toThrow('no module');
 });

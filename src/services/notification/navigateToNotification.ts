@@ -1,5 +1,5 @@
 import { isValidId, navigate, resolveOutsideNavigation } from '../../navigation';
-import { logError } from '../../utils/logger';
+import { logError, logWarn } from '../../utils/logger';
 import type { NotificationData } from './types';
 
 // Push payloads may carry ids as text; the screens take numbers. An id that is no whole positive
@@ -28,6 +28,7 @@ export function navigateToNotification(data: NotificationData | null | undefined
       // Outside data: only a known route, with only the params it takes from outside.
       const target = resolveOutsideNavigation(data.screen, data.params);
       if (target) navigate(target.name, target.params);
+      else logWarn('Notification names no screen to open:', { screen: data.screen.slice(0, 80) });
     }
   } catch (error) {
     logError('❌ Notification navigation error:', {

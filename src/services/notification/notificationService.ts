@@ -1,14 +1,18 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 
 import { DeviceTokenApi } from '../../api/device-token.api';
 import { describeHttpError, logError, logWarn } from '../../utils/logger';
 import { dispatchAddNotification } from './bridge';
 import * as cache from './cache';
+import { deviceNotifications as device } from './deviceNotifications';
+import type { NotificationChannel } from './deviceNotifications.types';
 import { navigateToNotification } from './navigateToNotification';
+import { toPushNotification } from './pushRecord';
 import { setNotificationService } from './serviceRef';
 import type {
+  DeviceNotification,
+  DeviceNotificationResponse,
+  LocalNotificationTrigger,
   NotificationData,
   NotificationServiceApi,
   NotificationStatusValue,
@@ -16,39 +20,27 @@ import type {
 } from './types';
 
 // Notifications that arrive while the app is open are shown like any other.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowAlert: true,
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: true,
-  }),
-});
+device.presentInForeground();
 
-const SECONDS_THRESHOLD = 1_000_000_000_000;
+const CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'Zamlo Notifications',
+  importance: 'high',
+  // Wait, vibrate, pause, vibrate (ms).
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#a2845e',
+  sound: 'default',
+  lockscreenVisibility: 'public',
+  bypassDnd: false,
+};
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value ? value : undefined;
-}
+const EMULATOR_WARNING = 'Push notifications need a physical device';
 
-export function convertDeviceNotification(
-  notification: Notifications.Notification,
-  status: NotificationStatusValue = 'unread',
-): PushNotification {
-  const content = notification.request.content;
-  const data = (content.data ?? undefined) as NotificationData | undefined;
-  const date = Number(notification.date) || Date.now();
-  return {
-    id: notification.request.identifier,
-    title: nonEmpty(content.title) ?? 'Notification',
-    body: content.body ?? '',
-    type: nonEmpty(data?.type) ?? 'system_announcement',
-    priority: nonEmpty(data?.priority) ?? 'normal',
-    status,
-    ...(data ? { data } : {}),
-    timestamp: date < SECONDS_THRESHOLD ? date * 1000 : date,
-  };
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+function projectId(): string {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId || 'your-project-id';
 }
 
 class NotificationService implements NotificationServiceApi {
@@ -60,7 +52,11 @@ class NotificationService implements NotificationServiceApi {
 
   private isInitialized = false;
 
+  // A running initialisation, shared by calls that overlap it.
   private pending: Promise<void> | null = null;
+
+  // The last tap routed: the platform may report the launch tap to the listener as well.
+  private routedTap: string | null = null;
 
   static getInstance(): NotificationService {
     if (!NotificationService.instance) NotificationService.instance = new NotificationService();
@@ -70,36 +66,32 @@ class NotificationService implements NotificationServiceApi {
   /** Listeners, the saved token and the Android channel; a second call after a success does nothing. */
   initialize(): Promise<void> {
     if (this.isInitialized) return Promise.resolve();
-    // An overlapping call shares the running one, so only one set of listeners is installed.
-    if (!this.pending) {
-      this.pending = (async () => {
-        try {
-          this.setupNotificationHandlers();
-          this.routeLaunchResponse();
-          await this.loadSavedToken();
-          await this.setupAndroidChannel();
-          this.isInitialized = true;
-        } catch (error) {
-          logError('❌ Notification service initialization error:', describeHttpError(error));
-          throw error;
-        } finally {
-          this.pending = null;
-        }
-      })();
-    }
+    this.pending ??= (async () => {
+      try {
+        // Installing replaces any set left by a failed attempt, so there is only ever one.
+        this.setupNotificationHandlers();
+        await this.routeLaunchTap();
+        await this.loadSavedToken();
+        await this.setupAndroidChannel();
+        this.isInitialized = true;
+      } catch (error) {
+        logError('❌ Notification service initialization error:', describeHttpError(error));
+        throw error;
+      } finally {
+        this.pending = null;
+      }
+    })();
     return this.pending;
   }
 
   async requestPermissions(): Promise<boolean> {
     try {
-      if (!Device.isDevice) {
-        logWarn('Push notifications need a physical device');
+      if (!device.isPhysicalDevice()) {
+        logWarn(EMULATOR_WARNING);
         return false;
       }
-      let { status } = await Notifications.getPermissionsAsync();
-      if (status !== 'granted') {
-        ({ status } = await Notifications.requestPermissionsAsync());
-      }
+      let status = await device.getPermissionStatus();
+      if (status !== 'granted') status = await device.requestPermission();
       if (status !== 'granted') {
         logWarn('Notification permission not granted');
         return false;
@@ -111,20 +103,19 @@ class NotificationService implements NotificationServiceApi {
     }
   }
 
+  /** The token once known is answered as it is: no permission check, never refreshed. */
   async getDevicePushToken(): Promise<string | null> {
     if (this.pushToken) return this.pushToken;
     try {
-      if (!Device.isDevice) {
-        logWarn('Push notifications need a physical device');
+      if (!device.isPhysicalDevice()) {
+        logWarn(EMULATOR_WARNING);
         return null;
       }
       if (!(await this.requestPermissions())) return null;
-      const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
-      const projectId = extra?.eas?.projectId || 'your-project-id';
-      const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
-      this.pushToken = data;
-      await cache.saveToken(data);
-      return data;
+      const token = await device.getPushToken(projectId());
+      this.pushToken = token;
+      await this.saveToken(token);
+      return token;
     } catch (error) {
       logError('❌ Push token error:', describeHttpError(error));
       return null;
@@ -144,23 +135,121 @@ class NotificationService implements NotificationServiceApi {
     }
   }
 
-  getCurrentToken(): string | null {
-    return this.pushToken;
-  }
-
-  getIsInitialized(): boolean {
-    return this.isInitialized;
-  }
-
-  async handleNotificationReceived(notification: PushNotification): Promise<void> {
+  async updateTokenOnServer(_userId: number | string, token: string): Promise<boolean> {
     try {
-      await cache.cacheNotification(notification);
+      await DeviceTokenApi.getInstance().register(token, 'android');
+      return true;
     } catch (error) {
-      logError('❌ Notification cache error:', describeHttpError(error));
+      logError('❌ Update push token error:', describeHttpError(error));
+      return false;
     }
+  }
+
+  /** No trigger shows it at once. Answers the platform's identifier; a failure is thrown on. */
+  async scheduleLocalNotification(
+    title: string,
+    body: string,
+    data?: NotificationData,
+    trigger?: LocalNotificationTrigger,
+  ): Promise<string> {
     try {
-      const badge = await Notifications.getBadgeCountAsync();
-      await Notifications.setBadgeCountAsync(badge + 1);
+      return await device.schedule(
+        { title, body, data: data ?? {}, sound: 'default', priority: 'high' },
+        trigger ?? null,
+      );
+    } catch (error) {
+      logError('❌ Schedule notification error:', describeHttpError(error));
+      throw error;
+    }
+  }
+
+  async cancelLocalNotification(identifier: string): Promise<void> {
+    try {
+      await device.cancel(identifier);
+    } catch (error) {
+      logError('❌ Cancel notification error:', describeHttpError(error));
+    }
+  }
+
+  async cancelAllLocalNotifications(): Promise<void> {
+    try {
+      await device.cancelAll();
+    } catch (error) {
+      logError('❌ Cancel all notifications error:', describeHttpError(error));
+    }
+  }
+
+  async getBadgeCount(): Promise<number> {
+    try {
+      return await device.getBadgeCount();
+    } catch (error) {
+      logError('❌ Get badge count error:', describeHttpError(error));
+      return 0;
+    }
+  }
+
+  async setBadgeCount(count: number): Promise<void> {
+    try {
+      await device.setBadgeCount(count);
+    } catch (error) {
+      logError('❌ Set badge count error:', describeHttpError(error));
+    }
+  }
+
+  clearBadge(): Promise<void> {
+    return this.setBadgeCount(0);
+  }
+
+  convertDeviceNotificationToPushNotification(
+    notification: DeviceNotification,
+    status: NotificationStatusValue = 'unread',
+  ): PushNotification {
+    return toPushNotification(notification, status);
+  }
+
+  /** Received, tapped, and back in the foreground; replaces the listeners held before. */
+  setupNotificationHandlers(): void {
+    this.notificationListeners.forEach((remove) => remove());
+    this.notificationListeners = [
+      device.onReceived((notification) => {
+        void this.handleNotificationReceived(
+          this.convertDeviceNotificationToPushNotification(notification, 'unread'),
+        );
+      }),
+      device.onResponse((response) => {
+        void this.routeTap(response);
+      }),
+      device.onAppActive(() => {
+        void this.syncMissedNotifications();
+      }),
+    ];
+  }
+
+  /** Notifications the platform showed without telling the app (background, closed) join the history. */
+  async syncMissedNotifications(): Promise<void> {
+    try {
+      const shown = await device.getPresented();
+      if (shown.length === 0) return;
+      const known = new Set((await this.getCachedNotifications()).map((record) => record?.id));
+      // Each goes first, so the one handled last ends up newest. The badge stays as it is.
+      for (const notification of shown) {
+        if (known.has(notification.request.identifier)) continue;
+        const record = this.convertDeviceNotificationToPushNotification(notification, 'unread');
+        await this.cacheNotification(record);
+        dispatchAddNotification(record);
+      }
+    } catch (error) {
+      logError('❌ Sync missed notifications error:', describeHttpError(error));
+    }
+  }
+
+  /** History first, then the badge, then the store; each step runs whatever the one before did. */
+  async handleNotificationReceived(notification: PushNotification): Promise<void> {
+    await this.cacheNotification(notification);
+    try {
+      // An unread badge is not guessed: a failed read leaves it alone.
+      const badge = await device.getBadgeCount();
+      await device.setBadgeCount(badge + 1);
     } catch (error) {
       logError('❌ Badge error:', describeHttpError(error));
     }
@@ -171,56 +260,89 @@ class NotificationService implements NotificationServiceApi {
     }
   }
 
-  private setupNotificationHandlers(): void {
-    this.notificationListeners.forEach((remove) => remove());
-    const received = Notifications.addNotificationReceivedListener((notification) => {
-      void this.handleNotificationReceived(convertDeviceNotification(notification, 'unread'));
-    });
-    const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
-      this.routeTap(response),
-    );
-    this.notificationListeners = [() => received.remove(), () => tapped.remove()];
-  }
-
-  // A tap that launched the app came before any listener existed: it is read once here, and
-  // `navigate` keeps it until the navigator is ready. Cleared afterwards, so a later start does
-  // not open it again.
-  private routeLaunchResponse(): void {
+  /** Marks the history's record clicked (never adds one) and opens what the data points to. */
+  async handleNotificationClicked(notification: PushNotification): Promise<void> {
     try {
-      const response = Notifications.getLastNotificationResponse();
-      if (!response) return;
-      this.routeTap(response);
-      Notifications.clearLastNotificationResponse();
+      const clicked: PushNotification = { ...notification, status: 'clicked' };
+      await this.updateCachedNotification(clicked);
+      const data = clicked.data;
+      if (data && [data.screen, data.type, data.orderId, data.productId].some(isPresent)) {
+        this.handleNotificationNavigation(data);
+      }
     } catch (error) {
-      logWarn('Could not read the notification that opened the app:', describeHttpError(error));
+      logError('❌ Notification click error:', describeHttpError(error));
     }
   }
 
-  private routedResponse: string | null = null;
-
-  // The platform may also hand the launch tap to the listener: the same tap is routed once.
-  private routeTap(response: Notifications.NotificationResponse): void {
-    const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
-    if (key === this.routedResponse) return;
-    this.routedResponse = key;
-    navigateToNotification(response.notification.request.content.data as NotificationData | undefined);
+  handleNotificationNavigation(data: NotificationData): void {
+    navigateToNotification(data);
   }
 
-  private async loadSavedToken(): Promise<void> {
+  cacheNotification(notification: PushNotification): Promise<void> {
+    return cache.cacheNotification(notification);
+  }
+
+  updateCachedNotification(notification: PushNotification): Promise<void> {
+    return cache.updateCachedNotification(notification);
+  }
+
+  getCachedNotifications(): Promise<PushNotification[]> {
+    return cache.getCachedNotifications();
+  }
+
+  clearCachedNotifications(): Promise<void> {
+    return cache.clearCachedNotifications();
+  }
+
+  saveToken(token: string): Promise<void> {
+    return cache.saveToken(token);
+  }
+
+  async loadSavedToken(): Promise<void> {
     const saved = await cache.loadSavedToken();
     if (saved) this.pushToken = saved;
   }
 
-  private async setupAndroidChannel(): Promise<void> {
-    await Notifications.setNotificationChannelAsync('default', {
-      name: 'Zamlo Notifications',
-      importance: Notifications.AndroidImportance.HIGH,
-      vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#a2845e',
-      sound: 'default',
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
-      bypassDnd: false,
-    });
+  setupAndroidChannel(): Promise<void> {
+    return device.setupChannel(CHANNEL);
+  }
+
+  cleanup(): void {
+    this.notificationListeners.forEach((remove) => remove());
+    this.notificationListeners = [];
+    this.isInitialized = false;
+  }
+
+  getCurrentToken(): string | null {
+    return this.pushToken;
+  }
+
+  getIsInitialized(): boolean {
+    return this.isInitialized;
+  }
+
+  // A tap that launched the app came before any listener existed: it is read (and cleared) once
+  // here, and `navigate` keeps the route until the navigator is ready.
+  private async routeLaunchTap(): Promise<void> {
+    let response: DeviceNotificationResponse | null = null;
+    try {
+      response = device.takeLaunchResponse();
+    } catch (error) {
+      logWarn('Could not read the notification that opened the app:', describeHttpError(error));
+    }
+    if (response) await this.routeTap(response);
+  }
+
+  private async routeTap(response: DeviceNotificationResponse): Promise<void> {
+    try {
+      const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
+      if (key === this.routedTap) return;
+      this.routedTap = key;
+      const record = this.convertDeviceNotificationToPushNotification(response.notification, 'clicked');
+      await this.handleNotificationClicked(record);
+    } catch (error) {
+      logError('❌ Notification click error:', describeHttpError(error));
+    }
   }
 }
 

@@ -1,5 +1,5 @@
-// Notification records as the on-device history and the push slice keep them.
-import type * as Notifications from 'expo-notifications';
+// Notification records as the on-device history and the push slice keep them. No behaviour here,
+// and nothing from the platform library, so any layer (and the web build) may import it.
 
 export const NotificationType = {
   ORDER_CONFIRMED: 'order_confirmed',
@@ -30,31 +30,24 @@ export const NotificationPriority = {
   URGENT: 'urgent',
 } as const;
 
+export type NotificationTypeValue = (typeof NotificationType)[keyof typeof NotificationType];
 export type NotificationStatusValue = (typeof NotificationStatus)[keyof typeof NotificationStatus];
+export type NotificationPriorityValue = (typeof NotificationPriority)[keyof typeof NotificationPriority];
 
+/**
+ * What a notification carries beside its title and body. Server pushes put a `NotificationType`
+ * value in `type`; the app's own local ones use "CHAT_MESSAGE" and "ORDER_STATUS_CHANGED".
+ */
 export interface NotificationData {
   type?: string;
   priority?: string;
   orderId?: number | string;
   productId?: number | string;
   chatId?: number | string;
+  /** A route to open on a tap when none of the fields above decides it. */
   screen?: string;
   params?: Record<string, unknown>;
   [key: string]: unknown;
-}
-
-export interface PushNotification {
-  id: string;
-  title: string;
-  body: string;
-  type: string;
-  priority: string;
-  status: NotificationStatusValue;
-  data?: NotificationData;
-  timestamp: number;
-  expiresAt?: number;
-  imageUrl?: string;
-  actionButtons?: NotificationAction[];
 }
 
 export interface NotificationAction {
@@ -63,31 +56,39 @@ export interface NotificationAction {
   destructive?: boolean;
 }
 
-export type DevicePlatform = 'android';
+export type NotificationActions = NotificationAction[];
 
-/** What POST "/device-tokens/register" sends; the user comes from the bearer token. */
-export interface RegisterTokenRequest {
-  token: string;
-  platform: DevicePlatform;
+export interface PushNotification {
+  /** The platform's identifier: the key of every update and deletion. */
+  id: string;
+  title: string;
+  body: string;
+  type: string;
+  priority: string;
+  status: NotificationStatusValue;
+  data?: NotificationData;
+  /** Epoch milliseconds. */
+  timestamp: number;
+  expiresAt?: number;
+  imageUrl?: string;
+  actionButtons?: NotificationActions;
 }
 
-// The platform's own records, under the names the rest of the app uses.
-export type DeviceNotificationRequest = Notifications.NotificationRequest;
-export type DeviceNotification = Notifications.Notification;
-export type DeviceNotificationResponse = Notifications.NotificationResponse;
-
+/** The user's push settings, kept on the device only. */
 export interface NotificationSettings {
-  userId?: number | string;
+  userId: number | string;
   enabled: boolean;
-  orderNotifications?: boolean;
-  marketingNotifications?: boolean;
-  systemNotifications?: boolean;
-  quietHoursEnabled?: boolean;
-  quietHoursStart?: string;
-  quietHoursEnd?: string;
-  soundEnabled?: boolean;
-  vibrationEnabled?: boolean;
-  updatedAt?: string;
+  orderNotifications: boolean;
+  marketingNotifications: boolean;
+  systemNotifications: boolean;
+  quietHoursEnabled: boolean;
+  /** "HH:mm". */
+  quietHoursStart: string;
+  quietHoursEnd: string;
+  soundEnabled: boolean;
+  vibrationEnabled: boolean;
+  /** ISO 8601 instant. */
+  updatedAt: string;
 }
 
 export interface NotificationStats {
@@ -97,6 +98,82 @@ export interface NotificationStats {
   byPriority: Record<string, number>;
 }
 
+export type DevicePlatform = 'android';
+
+export interface PushToken {
+  token: string;
+  platform: DevicePlatform;
+}
+
+/** What POST "/device-tokens/register" sends; the user comes from the bearer token. */
+export interface RegisterTokenRequest {
+  token: string;
+  platform: DevicePlatform;
+}
+
+export interface SendNotificationRequest {
+  userIds?: (number | string)[];
+  title: string;
+  body: string;
+  data?: NotificationData;
+}
+
+export interface SendNotificationResponse {
+  success: boolean;
+  sent?: number;
+  failed?: number;
+}
+
+export interface NotificationHistory {
+  notifications: PushNotification[];
+  total: number;
+  hasMore: boolean;
+}
+
+export interface LocalNotificationSettings {
+  soundEnabled: boolean;
+  vibrationEnabled: boolean;
+}
+
+export interface NotificationLocalization {
+  title: string;
+  body: string;
+}
+
+export interface NotificationTemplate {
+  type: string;
+  priority?: string;
+  localizations: Record<string, NotificationLocalization>;
+}
+
+// The platform's own records, as far as the app reads them. The platform library's records are
+// wider and fit these as they are; the web emulator builds them itself.
+export interface DeviceNotificationContent {
+  title: string | null;
+  body: string | null;
+  data?: Record<string, unknown> | null;
+}
+
+export interface DeviceNotificationRequest {
+  identifier: string;
+  content: DeviceNotificationContent;
+}
+
+export interface DeviceNotification {
+  /** When it was shown: epoch milliseconds, or seconds on some platforms. */
+  date: number;
+  request: DeviceNotificationRequest;
+}
+
+export interface DeviceNotificationResponse {
+  notification: DeviceNotification;
+  actionIdentifier: string;
+}
+
+/** When a local notification shows: after some seconds, at a moment, or (null) at once. */
+export type LocalNotificationTrigger =
+  { seconds: number; repeats?: boolean } | { date: Date | number } | null;
+
 /** What the rest of the app may ask of the notification service. */
 export interface NotificationServiceApi {
   initialize(): Promise<void>;
@@ -104,4 +181,16 @@ export interface NotificationServiceApi {
   getDevicePushToken(): Promise<string | null>;
   registerTokenOnServer(userId: number | string): Promise<boolean>;
   getIsInitialized(): boolean;
+  getCachedNotifications(): Promise<PushNotification[]>;
+  clearCachedNotifications(): Promise<void>;
+  scheduleLocalNotification(
+    title: string,
+    body: string,
+    data?: NotificationData,
+    trigger?: LocalNotificationTrigger,
+  ): Promise<string>;
+  cancelLocalNotification(identifier: string): Promise<void>;
+  getBadgeCount(): Promise<number>;
+  setBadgeCount(count: number): Promise<void>;
+  clearBadge(): Promise<void>;
 }

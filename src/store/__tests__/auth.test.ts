@@ -473,7 +473,7 @@ describe('profile answers', () => {
     const seen = record('delete', '/v1/users/me', 204, '');
     record('get', '/probe-before', 200, {});
     await httpClient.get('/probe-before');
-    await UserApi.deleteAccount();
+    await UserApi.getInstance().deleteAccount();
     expect(seen[0].auth).toBe(`Bearer ${JWT}`);
     expect(secureEntries().has('auth_token')).toBe(false);
     // The cached authorised client is gone too, so the next request carries no token.

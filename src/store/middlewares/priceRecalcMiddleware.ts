@@ -1,6 +1,37 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-// Passes everything on; the cart subsystem puts its repricing timer here.
-export const priceRecalcMiddleware: Middleware = () => (next) => (action) => next(action);
+import { calculatePriceFromBackend, type PriceCalculationState } from '../cart.priceCalculation';
+
+/** Quiet time after the last action before a marked cart is priced. */
+export const PRICE_RECALC_DELAY_MS = 400;
+
+// One timer for the whole app. A calculation started elsewhere (checkout) clears the mark but not
+// this timer: it still runs out and prices again, which the newer calculation makes harmless.
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * One price request per burst of edits: while the cart is marked, every action of any slice
+ * restarts the timer, so the request goes out once 400 ms pass without an action.
+ */
+type PriceDispatch = ThunkDispatch<PriceCalculationState, unknown, UnknownAction>;
+
+export const priceRecalcMiddleware: Middleware<object, PriceCalculationState, PriceDispatch> =
+  (api) => (next) => (action) => {
+    const result = next(action);
+    if (api.getState().cart?._needsPriceRecalc === true) {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        void api.dispatch(calculatePriceFromBackend());
+      }, PRICE_RECALC_DELAY_MS);
+    }
+    return result;
+  };
+
+/** Drops a pending timer; for tests, whose stores come and go. */
+export function cancelPriceRecalcTimer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+}
 
 export default priceRecalcMiddleware;

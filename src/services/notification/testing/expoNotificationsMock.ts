@@ -17,6 +17,23 @@ let badge = 0;
 
 export const AndroidImportance = types.AndroidImportance;
 export const AndroidNotificationVisibility = types.AndroidNotificationVisibility;
+// Spelled out: loading the library's own request types here swaps the fetch that nock intercepts.
+export const AndroidNotificationPriority = {
+  MIN: 'min',
+  LOW: 'low',
+  DEFAULT: 'default',
+  HIGH: 'high',
+  MAX: 'max',
+} as const;
+export const SchedulableTriggerInputTypes = {
+  CALENDAR: 'calendar',
+  DAILY: 'daily',
+  WEEKLY: 'weekly',
+  MONTHLY: 'monthly',
+  YEARLY: 'yearly',
+  DATE: 'date',
+  TIME_INTERVAL: 'timeInterval',
+} as const;
 
 export const setNotificationHandler = jest.fn();
 export const getPermissionsAsync = jest.fn(async () => ({ status: 'granted', granted: true }));

@@ -1,0 +1,106 @@
+// The cart as a browser test sets it up: a fixed clock, cart lines and rental dates left on the
+// device by an earlier run, and a server basket filled through the stand-in's API.
+import type { Page } from '@playwright/test';
+
+import productGroups from '../../dev-backend/fixtures/productGroups.json';
+import type { BackendControl, LoggedRequest } from './backend';
+
+/** 09:00 on Monday 3 March 2031 in Moscow: every saved period below lies after it. */
+export const FIXED_NOW = new Date('2031-03-03T09:00:00+03:00');
+
+/** Date.now and new Date() in the page answer FIXED_NOW; timers keep running in real time. */
+export async function fixClock(page: Page, at: Date = FIXED_NOW): Promise<void> {
+  await page.clock.setFixedTime(at);
+}
+
+/** The six reads of the cart's pricing settings at start (branch 1). */
+export const SETTINGS_READS = [
+  '/deliverySetting/info',
+  '/servicesCompany/getAll',
+  '/order-setting/urgent',
+  '/products/getPriceSettings',
+  '/setupSetting/info',
+  '/representationBranches/byBranch/1',
+];
+
+export const PRICE_PATH = '/order-product/calculate-price';
+
+export interface Pick {
+  productsGroupId: number;
+  count: number;
+}
+
+type Group = (typeof productGroups)[number];
+
+function groupOf(productsGroupId: number): Group {
+  const group = productGroups.find((candidate) => candidate.productsGroupId === productsGroupId);
+  if (!group) throw new Error(`no product group ${productsGroupId} in the stand-in's fixtures`);
+  return group;
+}
+
+/** Guest lines as the catalogue's add leaves them: the catalogue record, no basket line id. */
+export function guestLines(picks: Pick[]) {
+  return picks.map(({ productsGroupId, count }) => {
+    const record = groupOf(productsGroupId);
+    const kit = record.isProductKit === true;
+    return { count, product: kit ? null : record, products_kit: kit ? record : null, isSetup: false };
+  });
+}
+
+/** The "persist:cart" entry redux-persist writes: each field JSON-encoded on its own. */
+export function persistedCart(lines: ReturnType<typeof guestLines>, totalItems?: number): string {
+  const cart = {
+    price: { totalPrice: 0 },
+    discount: null,
+    serviceDiscount: null,
+    cartProducts: lines,
+    totalItems: totalItems ?? lines.reduce((sum, line) => sum + line.count, 0),
+  };
+  return JSON.stringify({
+    cart: JSON.stringify(cart),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
+/** The "selectedDates" entry: the UTC midnights of the chosen days, as the date picker stores them. */
+export function savedDates(firstDay: string, lastDay: string): string {
+  return JSON.stringify({
+    startDate: new Date(`${firstDay}T00:00:00.000Z`).toISOString(),
+    endDate: new Date(`${lastDay}T00:00:00.000Z`).toISOString(),
+  });
+}
+
+/** Fills the user's server basket through the stand-in's own API, with a minted token. */
+export async function seedBasket(backend: BackendControl, userId: number, picks: Pick[]): Promise<void> {
+  const { jwt } = await backend.mintToken({ userId });
+  const response = await fetch(`${backend.url}/api/basket/addMany`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${jwt}` },
+    body: JSON.stringify(picks),
+  });
+  if (!response.ok)
+    throw new Error(`seeding the basket answered ${response.status}: ${await response.text()}`);
+}
+
+/** Asks the stand-in for the price of a request body the app sent, as the app would get it. */
+export async function priceOf(backend: BackendControl, request: LoggedRequest): Promise<number> {
+  const response = await fetch(`${backend.url}/api${PRICE_PATH}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(typeof request.headers.authorization === 'string'
+        ? { Authorization: request.headers.authorization }
+        : {}),
+    },
+    body: JSON.stringify(request.body),
+  });
+  if (!response.ok) throw new Error(`pricing answered ${response.status}`);
+  return ((await response.json()) as { totalPrice: number }).totalPrice;
+}
+
+/** An amount as the app shows it: ru-RU groups, two decimals, the rouble sign. */
+export function rubles(amount: number): string {
+  const [whole, fraction] = Math.abs(amount).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00A0');
+  return `${amount < 0 ? '-' : ''}${grouped},${fraction}₽`;
+}

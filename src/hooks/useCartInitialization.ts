@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+
+import { loadCartSettingsAsync } from '../store/cart.thunks';
+import { loadSavedDatesAsync } from '../store/date.slice';
+import type { AppDispatch } from '../store/createAppStore';
+import { useAppDispatch } from '../store/hooks';
+import { getErrorMessage } from '../utils/errors';
+import { logError } from '../utils/logger';
+import { useCartActions, type CartActions } from './useCartActions';
+
+// Settings are not awaited: when the dates come first, the settings outcome recounts the days.
+async function runCartStartUp(dispatch: AppDispatch, syncCart: CartActions['syncCart']): Promise<void> {
+  try {
+    void dispatch(loadCartSettingsAsync());
+    await syncCart();
+    await dispatch(loadSavedDatesAsync());
+  } catch (error) {
+    // A failed sync (or guest-line move) ends the run: the next one tries again.
+    logError('Cart initialization failed:', getErrorMessage(error));
+  }
+}
+
+/**
+ * Fills the cart at start and whenever the user signs in or out: the pricing settings, the server
+ * basket when signed in, then the saved rental dates. Mounted once, by the navigator.
+ */
+export function useCartInitialization(): void {
+  const dispatch = useAppDispatch();
+  const { syncCart } = useCartActions();
+
+  useEffect(() => {
+    void runCartStartUp(dispatch, syncCart);
+  }, [dispatch, syncCart]);
+}
+
+export default useCartInitialization;

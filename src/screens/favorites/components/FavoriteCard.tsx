@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme/colors';
+import { GOLD_CARD } from '../../../theme/shadows';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
+import { getImageUrl, optimizeProductImage } from '../../../utils/helpers/media';
+import { formatPrice } from '../../../utils/helpers/price';
+import type { FavoriteCardData } from '../favoriteCards';
+
+export interface FavoriteCardProps {
+  card: FavoriteCardData;
+  onPress: (productsGroupId: number) => void;
+  onRemove: (productsGroupId: number) => void;
+}
+
+const IMAGE_SIZE = 88;
+
+function FavoriteCardView({ card, onPress, onRemove }: FavoriteCardProps) {
+  const { productsGroupId } = card;
+  const address = optimizeProductImage(getImageUrl(card.image?.url));
+
+  return (
+    <Pressable
+      testID={`favorite-card-${productsGroupId}`}
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      onPress={() => onPress(productsGroupId)}
+      style={styles.card}
+    >
+      <View style={styles.imageBox}>
+        {address ? (
+          <Image
+            testID={`favorite-card-image-${productsGroupId}`}
+            source={{ uri: address }}
+            contentFit="contain"
+            transition={200}
+            style={styles.image}
+          />
+        ) : (
+          <Ionicons name="cube-outline" size={36} color={COLORS.gray400} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={2} style={styles.name}>
+          {card.name}
+        </Text>
+        {card.categoryName ? (
+          <Text numberOfLines={1} style={styles.category}>
+            {card.categoryName}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>{formatPrice(card.cost)}</Text>
+      </View>
+      <Pressable
+        testID={`favorite-remove-${productsGroupId}`}
+        accessibilityRole="button"
+        hitSlop={10}
+        onPress={() => onRemove(productsGroupId)}
+        style={styles.remove}
+      >
+        <Text style={styles.removeText}>✕</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export const FavoriteCard = memo(FavoriteCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    ...GOLD_CARD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  imageBox: {
+    width: IMAGE_SIZE,
+    height: IMAGE_SIZE,
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+  body: {
+    flex: 1,
+    marginLeft: 12,
+    gap: 4,
+  },
+  name: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.md,
+    fontWeight: '600',
+    color: COLORS.text,
+  },
+  category: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.xs,
+    color: COLORS.gray600,
+  },
+  price: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.md,
+    fontWeight: '700',
+    color: COLORS.primary,
+  },
+  remove: {
+    alignSelf: 'flex-start',
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: {
+    fontSize: FONT_SIZE.lg,
+    color: COLORS.gray500,
+  },
+});
+
+export default FavoriteCard;
