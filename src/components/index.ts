@@ -11,3 +11,7 @@ export { ForceUpdateOverlay, type ForceUpdateOverlayProps } from './ForceUpdateO
 export { MaintenanceOverlay, type MaintenanceOverlayProps } from './MaintenanceOverlay';
 export { OfflineBanner } from './OfflineBanner';
 export { WelcomePromoModal, type WelcomePromoModalProps } from './WelcomePromoModal';
+export { ProductCard, type ProductCardProps } from './ProductCard';
+export { ProductCardContainer } from './ProductCardContainer';
+export { AddToCartButton, type AddToCartButtonProps } from './AddToCartButton';
+export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';

@@ -20,12 +20,21 @@ export interface GuestLineCount {
   /** The `id` of the line's product or kit record. */
   productId: number;
   count: number;
+  /** Which of the two the id names; without it a line of either with that id matches. */
+  isKit?: boolean;
 }
+
+/** A guest line named by its record id, with the kind of record when the caller knows it. */
+export type GuestLineRef = number | { id: number; isKit: boolean };
 
 const hasRecord = (line: CartProduct) => Boolean(line.product || line.products_kit);
 const isOptional = (line: CartProduct) => hasRecord(line) && !isMandatorySetup(line);
 
-function matchesGuestId(line: CartProduct, id: number): boolean {
+// Products and kits number their records apart, so kit 5 and product 5 are different lines: a
+// caller that knows the kind matches only that kind.
+function matchesGuestId(line: CartProduct, id: number, isKit?: boolean): boolean {
+  if (isKit === true) return line.products_kit?.id === id;
+  if (isKit === false) return line.product?.id === id;
   return line.product?.id === id || line.products_kit?.id === id;
 }
 
@@ -56,18 +65,19 @@ export const cartLocalReducers = {
   },
 
   /** Drops every line of that product or kit id; recounts and marks even when none matched. */
-  removeFromCartLocal(state: CartState, action: PayloadAction<number>) {
-    const id = action.payload;
+  removeFromCartLocal(state: CartState, action: PayloadAction<GuestLineRef>) {
+    const { id, isKit } =
+      typeof action.payload === 'number' ? { id: action.payload, isKit: undefined } : action.payload;
     setCartProductsWithFlags(
       state,
-      state.cart.cartProducts.filter((line) => !matchesGuestId(line, id)),
+      state.cart.cartProducts.filter((line) => !matchesGuestId(line, id, isKit)),
     );
     markForRepricing(state);
   },
 
   updateCartItemLocal(state: CartState, action: PayloadAction<GuestLineCount>) {
-    const { productId, count } = action.payload;
-    const line = state.cart.cartProducts.find((candidate) => matchesGuestId(candidate, productId));
+    const { productId, count, isKit } = action.payload;
+    const line = state.cart.cartProducts.find((candidate) => matchesGuestId(candidate, productId, isKit));
     if (!line) return;
     line.count = count;
     recountItems(state);

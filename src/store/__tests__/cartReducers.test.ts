@@ -132,6 +132,22 @@ describe('guest lines', () => {
     });
   });
 
+  // Products and kits number their records apart: kit 5 is not product 5.
+  test.each<[string, UnknownAction, number[]]>([
+    ['removing kit 5', removeFromCartLocal({ id: 5, isKit: true }), [1, 2]],
+    ['removing product 5', removeFromCartLocal({ id: 5, isKit: false }), [2, 4]],
+    ['recounting kit 5', updateCartItemLocal({ productId: 5, count: 3, isKit: true }), [1, 2, 3]],
+    ['recounting product 5', updateCartItemLocal({ productId: 5, count: 3, isKit: false }), [3, 2, 4]],
+  ])('%s leaves the other kind with the same id alone', (_name, action, counts) => {
+    const lines = [
+      productLine({ id: 5 }, { count: 1 }),
+      productLine({ id: 6 }, { count: 2 }),
+      kitLine({ id: 5 }, { count: 4 }),
+    ];
+    const state = reduce(cartWith(lines), action);
+    expect(state.cart.cartProducts.map((line) => line.count)).toEqual(counts);
+  });
+
   test('a recount finds the line by its product or kit id', () => {
     const kit = kitLine({ id: 7 });
     const state = reduce(

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import React, { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DIMENSIONS } from '../constants/dimensions';
+import { COLORS } from '../theme/colors';
+import { GOLD_CARD } from '../theme/shadows';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
+import type { IProductGroup } from '../types/product';
+import { getImageUrl, optimizeProductImage } from '../utils/helpers/media';
+import { formatPrice } from '../utils/helpers/price';
+import { productGroupIdOf } from '../utils/helpers/productInCart';
+import { AddToCartButton } from './AddToCartButton';
+import { FavoriteButton } from './FavoriteButton';
+
+export interface ProductCardProps {
+  product: IProductGroup;
+  style?: StyleProp<ViewStyle>;
+  /** Gets the tile's record, so one callback serves a whole list and the tiles stay memoised. */
+  onProductPress?: (product: IProductGroup) => void;
+}
+
+const NAME_LINE_HEIGHT = 18;
+
+function ProductCardView({ product, style, onProductPress }: ProductCardProps) {
+  const { t } = useTranslation();
+  const productsGroupId = productGroupIdOf(product);
+  const address = optimizeProductImage(getImageUrl(product.image?.url));
+  const { countAvailable } = product;
+  const availability =
+    typeof countAvailable === 'number' && countAvailable > 0
+      ? `${t('Product.available')}: ${countAvailable}`
+      : t('Product.notAvailable');
+
+  const onPress = useCallback(() => onProductPress?.(product), [onProductPress, product]);
+
+  return (
+    <Pressable
+      testID={`product-card-${productsGroupId}`}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <View style={styles.imageBox}>
+        {address ? (
+          <Image
+            testID={`product-card-image-${productsGroupId}`}
+            source={{ uri: address }}
+            contentFit="contain"
+            transition={200}
+            style={styles.image}
+          />
+        ) : (
+          <Ionicons name="cube-outline" size={48} color={COLORS.gray400} />
+        )}
+        <View style={styles.heart}>
+          <FavoriteButton productsGroupId={productsGroupId} size={22} />
+        </View>
+      </View>
+      <Text numberOfLines={2} style={styles.name}>
+        {product.name}
+      </Text>
+      <Text style={styles.price}>{formatPrice(product.cost)}</Text>
+      <Text testID={`product-card-availability-${productsGroupId}`} style={styles.availability}>
+        {availability}
+      </Text>
+      <AddToCartButton product={product} compact />
+    </Pressable>
+  );
+}
+
+/** A catalogue tile: redrawn only when one of its inputs, or its own cart line, changes. */
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    ...GOLD_CARD,
+    gap: DIMENSIONS.SPACING.xs,
+  },
+  imageBox: {
+    height: DIMENSIONS.COMPONENTS.productCardImageHeight,
+    borderRadius: DIMENSIONS.BORDER_RADIUS.lg,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+  },
+  name: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    lineHeight: NAME_LINE_HEIGHT,
+    minHeight: DIMENSIONS.COMPONENTS.productNameMinHeight,
+    fontWeight: '600',
+    color: COLORS.text,
+  },
+  price: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.md,
+    fontWeight: '700',
+    color: COLORS.primary,
+  },
+  availability: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.xs,
+    color: COLORS.gray600,
+  },
+});
+
+export default ProductCard;
