@@ -46,6 +46,7 @@ const API_ROUTES = [
   'uploads',
   'payments',
   'account',
+  'color',
 ];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(

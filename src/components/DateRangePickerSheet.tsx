@@ -1,0 +1,228 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { COLORS } from '../theme/colors';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
+import type { DayMarks } from './DateRangePicker.rules';
+
+export interface AvailabilityLine {
+  isAvailable: boolean;
+  unavailableIds: number[];
+}
+
+export interface DateRangePickerSheetProps {
+  visible: boolean;
+  testID: string;
+  markedDates: DayMarks;
+  /** Earliest day offered, "YYYY-MM-DD". */
+  minDate: string;
+  /** The month shown first, "YYYY-MM-DD"; today's when absent. */
+  initialDay?: string;
+  periodText: string;
+  isLoadingSettings: boolean;
+  isChecking: boolean;
+  canApply: boolean;
+  availability: AvailabilityLine | null;
+  onDayPress: (dayString: string) => void;
+  onReset: () => void;
+  onCancel: () => void;
+  onApply: () => void;
+}
+
+const CALENDAR_THEME = {
+  todayTextColor: COLORS.primary,
+  arrowColor: COLORS.primary,
+  monthTextColor: COLORS.text,
+  dayTextColor: COLORS.text,
+  calendarBackground: COLORS.background,
+};
+
+/** The sheet of the date range picker: calendar, chosen period, and Reset, Cancel and Apply. */
+export function DateRangePickerSheet({
+  visible,
+  testID,
+  markedDates,
+  minDate,
+  initialDay,
+  periodText,
+  isLoadingSettings,
+  isChecking,
+  canApply,
+  availability,
+  onDayPress,
+  onReset,
+  onCancel,
+  onApply,
+}: DateRangePickerSheetProps) {
+  const { t } = useTranslation();
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={onCancel}>
+      <ScrollView testID={`${testID}-sheet`} style={styles.sheet} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{t('DatePicker.rentalDate')}</Text>
+        <Calendar
+          testID={`${testID}-calendar`}
+          current={initialDay}
+          minDate={minDate}
+          markingType="period"
+          markedDates={markedDates}
+          onDayPress={(day: DateData) => onDayPress(day.dateString)}
+          firstDay={1}
+          showWeekNumbers={false}
+          hideExtraDays
+          enableSwipeMonths
+          theme={CALENDAR_THEME}
+        />
+        <View style={styles.box}>
+          <Text style={styles.boxTitle}>{t('DatePicker.selectedPeriod')}</Text>
+          <Text testID={`${testID}-period`} style={styles.period}>
+            {periodText}
+          </Text>
+          {isLoadingSettings ? (
+            <View testID={`${testID}-loading`} style={styles.loading}>
+              <ActivityIndicator size="small" color={COLORS.primary} />
+              <Text style={styles.loadingText}>{t('DatePicker.loadingSettings')}</Text>
+            </View>
+          ) : null}
+          {availability ? (
+            <Text
+              testID={`${testID}-availability`}
+              style={[
+                styles.availability,
+                { color: availability.isAvailable ? COLORS.success : COLORS.error },
+              ]}
+            >
+              {availability.isAvailable
+                ? t('DatePicker.allProductsAvailable')
+                : t('DatePicker.productsUnavailable', { count: availability.unavailableIds.length })}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID={`${testID}-reset`}
+            accessibilityRole="button"
+            onPress={onReset}
+            style={[styles.button, styles.secondary]}
+          >
+            <Text style={styles.secondaryLabel}>{t('Common.reset')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={[styles.button, styles.secondary]}
+          >
+            <Text style={styles.secondaryLabel}>{t('Common.cancel')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={`${testID}-apply`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canApply, busy: isChecking }}
+            disabled={!canApply}
+            onPress={onApply}
+            style={[styles.button, { backgroundColor: canApply ? COLORS.primary : COLORS.gray400 }]}
+          >
+            {isChecking ? (
+              <View style={styles.checking}>
+                <ActivityIndicator size="small" color={COLORS.white} />
+                <Text style={styles.primaryLabel}>{t('DatePicker.checking')}</Text>
+              </View>
+            ) : (
+              <Text style={styles.primaryLabel}>{t('Common.apply')}</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    padding: 20,
+    gap: 16,
+  },
+  title: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.lg,
+    fontWeight: '700',
+    color: COLORS.text,
+    textAlign: 'center',
+    letterSpacing: 1,
+  },
+  box: {
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: COLORS.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.gray300,
+    gap: 6,
+  },
+  boxTitle: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    color: COLORS.gray600,
+  },
+  period: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.md,
+    fontWeight: '600',
+    color: COLORS.text,
+  },
+  loading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  loadingText: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.xs,
+    color: COLORS.gray600,
+  },
+  availability: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    fontWeight: '600',
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  secondary: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.background,
+  },
+  secondaryLabel: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    color: COLORS.primary,
+  },
+  primaryLabel: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    color: COLORS.white,
+  },
+  checking: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+});
+
+export default DateRangePickerSheet;
