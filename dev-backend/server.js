@@ -47,6 +47,8 @@ const API_ROUTES = [
   'payments',
   'account',
   'color',
+  'notifications',
+  'botSetting',
 ];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(

@@ -63,6 +63,8 @@ class State {
     this.outbox = [];
     this.appConfig = null;
     this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
+    this.notifications = require('../state/notifications').createNotificationState();
+    this.botSettings = require('../state/botSettings').createBotSettingsState();
     this.basket = require('../state/basket').createBasketState();
     this.deliverySetting = require('../state/deliverySetting').createDeliverySettingState();
     this.availability = require('../state/availability').createAvailabilityState();
