@@ -126,7 +126,7 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
   const log = new RequestLog({ keepCredentials: testMode });
   const scripts = new ScriptBook();
   const api = buildRouter(API_ROUTES);
-  const control = testMode ? buildRouter(['testControl']) : null;
+  const control = testMode ? buildRouter(['testControl', 'orderTestControl']) : null;
   const serveStatic = createStaticHandler(staticDir);
   const ctx = { state, log, scripts, io: null, testMode };
   const timers = new Set();

@@ -53,11 +53,11 @@ describe('placing an order', () => {
     const res = await create(orderBody({ userId: 2, user: { id: 2 } }));
     expect(res.status).toBe(200);
     expect(res.body).toEqual({
-      id: 3,
+      id: expect.any(Number),
       attributes: { orderId: expect.any(Number), totalPrice: expect.any(Number) },
     });
-    expect((await read(3, ivan)).status).toBe(200);
-    expect((await read(3, anna)).status).toBe(404);
+    expect((await read(res.body.id, ivan)).status).toBe(200);
+    expect((await read(res.body.id, anna)).status).toBe(404);
     expect((await create(orderBody(), null)).status).toBe(401);
   });
 

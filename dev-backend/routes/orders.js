@@ -1,10 +1,11 @@
 'use strict';
 
-// The customer's orders: create, read, cancel, edit, and the links of their documents. The owner
+// The customer's orders: list, create, read, cancel, edit, and the links of their documents. The owner
 // is the token's user; another user's order answers as a missing one.
 
 const { offeredInBranch } = require('../lib/catalogue');
 const { HttpError } = require('../lib/http');
+const { readPageQuery, readStatusList } = require('../lib/listQuery');
 const { readBranchId, readDelivery, readOrderLines } = require('../lib/orderInput');
 const { buildOrderRecord } = require('../lib/orderRecord');
 const { requireId, requireOwned } = require('../lib/ownership');
@@ -60,7 +61,19 @@ function courierDocuments(record) {
   return [...(courier.documents || []), ...helpers.flatMap((h) => h.documents || [])];
 }
 
+const ORDERS_PAGE_SIZE = 20;
+
 function register(router) {
+  // The token's own orders, a page at a time; `statuses` keeps only those, `excludeStatuses` drops them.
+  router.get('/v1/user-info/orders/me', (req) => {
+    const user = requireUser(req);
+    return req.state.orders.page(user.profile.id, {
+      ...readPageQuery(req.query, { defaultCountLimit: ORDERS_PAGE_SIZE }),
+      statuses: readStatusList(req.query.statuses, 'statuses'),
+      excludeStatuses: readStatusList(req.query.excludeStatuses, 'excludeStatuses'),
+    });
+  });
+
   router.post('/order-product/createNew', (req) => {
     const user = requireUser(req);
     const body = requireObject(req.body);

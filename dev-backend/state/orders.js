@@ -56,6 +56,56 @@ class OrderState {
   all() {
     return [...this.entries.values()];
   }
+
+  /**
+   * One page of a user's orders by the date each was placed (the rental start for a record
+   * without one; records of the same date keep their id order, so pages never overlap), narrowed
+   * by the status lists; each order as the list shows it.
+   */
+  page(userId, { currentPage, countLimit, sortOption, statuses, excludeStatuses }) {
+    const own = this.all()
+      .filter((entry) => entry.userId === userId)
+      .map((entry) => entry.record)
+      .filter((record) => (!statuses || statuses.has(record.status)) && !excludeStatuses?.has(record.status))
+      .sort(byDate);
+    if (sortOption === 'desc') own.reverse();
+    const start = (currentPage - 1) * countLimit;
+    return {
+      orders: own.slice(start, start + countLimit).map(listEntry),
+      pagination: {
+        currentPage,
+        countLimit,
+        total: own.length,
+        pageCount: Math.ceil(own.length / countLimit),
+      },
+    };
+  }
+
+  // A test's own order, placed now unless it says otherwise: the given fields under fresh ids,
+  // with no lines unless it brings them.
+  seed(userId, fields) {
+    return this.add(userId, {
+      status: 'pending_confirmation',
+      isActive: true,
+      totalPrice: 0,
+      createdAt: new Date().toISOString(),
+      ...fields,
+      OrderProduct: Array.isArray(fields.OrderProduct) ? fields.OrderProduct : [],
+    });
+  }
+}
+
+function dateOf(record) {
+  const time = Date.parse(record.createdAt || record.startDateRent);
+  return Number.isNaN(time) ? 0 : time;
+}
+
+function byDate(a, b) {
+  return dateOf(a) - dateOf(b) || a.id - b.id;
+}
+
+function listEntry({ id, orderId, status, startDateRent, endDateRent, totalPrice }) {
+  return { id, orderId, status, startDateRent, endDateRent, totalPrice };
 }
 
 function holdsGoods(record) {

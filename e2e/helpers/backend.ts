@@ -45,6 +45,15 @@ export interface EmitTarget {
   chatId?: number;
 }
 
+export interface SeededOrder {
+  userId?: number;
+  status?: string;
+  startDateRent?: string;
+  endDateRent?: string;
+  totalPrice?: number;
+  [field: string]: unknown;
+}
+
 export interface SentMail {
   to: string;
   kind: string;
@@ -111,5 +120,19 @@ export class BackendControl {
 
   async outbox(): Promise<SentMail[]> {
     return this.call<SentMail[]>('GET', '/outbox');
+  }
+
+  /** Stores one order for a user (Ivan by default) under fresh ids; answers the stored record. */
+  async seedOrder(fields: SeededOrder = {}): Promise<SeededOrder & { id: number; orderId: number }> {
+    return this.call('POST', '/orders', fields);
+  }
+
+  /**
+   * Sets an order's status and sends "order-status-changed" to its owner's room; answers how many
+   * sockets were there.
+   */
+  async setOrderStatus(orderId: number, status: string): Promise<number> {
+    const answer = await this.call<{ delivered: number }>('POST', `/orders/${orderId}/status`, { status });
+    return answer.delivered;
   }
 }

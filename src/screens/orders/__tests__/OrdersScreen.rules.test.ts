@@ -1,0 +1,63 @@
+import i18n from '../../../locales/i18n';
+import { COLORS } from '../../../theme/colors';
+import { applyStatusChange, getStatusColor, getStatusText, isNearListEnd } from '../OrdersScreen.rules';
+
+const ACCENT = '#a2845e-accent';
+const t = (key: string) => i18n.t(key);
+
+beforeAll(() => i18n.changeLanguage('en'));
+
+describe('status text and colour on a card', () => {
+  test.each<[unknown, string, string]>([
+    ['rent', 'Rented', '#4CAF50'],
+    ['active', 'Active', '#4CAF50'],
+    ['full_payed', 'Fully paid', '#4CAF50'],
+    ['pending_deposit', 'Awaiting deposit', ACCENT],
+    ['confirmed', 'Confirmed', ACCENT],
+    ['pending', 'Pending', ACCENT],
+    ['need_surcharge', 'Additional payment required', COLORS.warning],
+    ['repair', 'Under repair', COLORS.warning],
+    ['canceled', 'Canceled', COLORS.error],
+    // Double l: a text of its own, but grey like "closed".
+    ['cancelled', 'Canceled', '#9a8e80'],
+    ['closed', 'Completed', '#9a8e80'],
+    ['fully_paid', 'FULLY_PAID', '#9a8e80'],
+    ['pending.rent', 'PENDING.RENT', '#9a8e80'],
+    [undefined, '', '#9a8e80'],
+  ])('%p reads %p in %p', (status, text, colour) => {
+    expect(getStatusText(status, t)).toBe(text);
+    expect(getStatusColor(status, ACCENT)).toBe(colour);
+  });
+});
+
+describe('a live status change', () => {
+  const shown = [
+    { id: 3, orderId: 10401, status: 'pending_payment' },
+    { id: 4, orderId: 10402, status: 'rent' },
+  ];
+
+  test('only the matching order becomes a new record; the others stay the same objects', () => {
+    const next = applyStatusChange(shown, { orderId: 4, status: 'closed' });
+    expect(next).toEqual([shown[0], { ...shown[1], status: 'closed' }]);
+    expect(next[0]).toBe(shown[0]);
+    expect(shown[1].status).toBe('rent');
+  });
+
+  test('an order not in the list changes nothing, not even the list', () => {
+    expect(applyStatusChange(shown, { orderId: 10401, status: 'closed' })).toBe(shown);
+  });
+});
+
+test.each([
+  [0, 2000, 700, false],
+  [1100, 2000, 700, true],
+  [0, 500, 700, true],
+])('offset %p of %p in %p: near the end %p', (y, height, visible, near) => {
+  expect(
+    isNearListEnd({
+      contentOffset: { y },
+      contentSize: { height },
+      layoutMeasurement: { height: visible },
+    }),
+  ).toBe(near);
+});
