@@ -31,7 +31,20 @@ const LIST = '/notifications/getMy';
 const COUNT = '/notifications/checkedNumber';
 const page = (n: number, sort = 'desc') => `GET ${LIST}?currentPage=${n}&countLimit=10&sortOption=${sort}`;
 const COUNT_CALL = `GET ${COUNT}`;
-const inboxCalls = () => calls('/notifications');
+// Page 1 and the count go out together, so the server may see them in either order: each such pair
+// is written page first.
+const inboxCalls = () => {
+  const seen = calls('/notifications');
+  const isFirstPage = (call: string) => call.includes('currentPage=1&');
+  for (let i = 0; i + 1 < seen.length; i += 1) {
+    if (isFirstPage(seen[i]) && seen[i + 1] === COUNT_CALL) i += 1;
+    else if (seen[i] === COUNT_CALL && isFirstPage(seen[i + 1])) {
+      [seen[i], seen[i + 1]] = [seen[i + 1], seen[i]];
+      i += 1;
+    }
+  }
+  return seen;
+};
 
 const list = () => screen.getByTestId('inbox-list');
 const shownIds = (): number[] => (list().props.data as InboxNotification[]).map((entry) => entry.id);
