@@ -29,8 +29,13 @@ test.describe('deep links on a fresh page', () => {
   ] as const) {
     test(`${path} opens ${route} in ${tab}`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-      await expect(page.getByText(`${route} Screen`)).toBeVisible();
+      if (route === 'CartMain') {
+        // The cart tab's own screen: a guest's cart is empty.
+        await expect(page.getByTestId('cart-empty')).toBeVisible();
+      } else {
+        await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+        await expect(page.getByText(`${route} Screen`)).toBeVisible();
+      }
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     });
   }
@@ -53,7 +58,7 @@ test.describe('deep links on a fresh page', () => {
     await expect(page.getByTestId('placeholder-CatalogMain')).toBeVisible();
 
     await page.getByTestId('tab-CartTab').click();
-    await expect(page.getByTestId('placeholder-CartMain')).toBeVisible();
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(page).toHaveTitle('Zamlo');
   });

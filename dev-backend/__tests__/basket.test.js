@@ -41,8 +41,13 @@ describe('the owner is the token’s user', () => {
 
     await patch('/basket/add', { productsGroupId: 11, count: 2 }, ivan);
     const [line] = (await basket(ivan)).BusketProducts;
-    expect((await patch(`/basket/remove/${line.id}`, undefined, anna)).status).toBe(404);
-    expect((await patch(`/basket/updateCountProduct/${line.id}`, { count: 9 }, anna)).status).toBe(404);
+    for (const res of [
+      await patch(`/basket/remove/${line.id}`, undefined, anna),
+      await patch(`/basket/updateCountProduct/${line.id}`, { count: 9 }, anna),
+    ]) {
+      expect(res.status).toBe(404);
+      expect(res.body.message).toBe('Basket line not found');
+    }
     expect((await patch('/basket/clear', undefined, anna)).status).toBe(200);
     expect((await basket(ivan)).BusketProducts).toEqual([expect.objectContaining({ id: line.id, count: 2 })]);
     expect((await basket(anna)).BusketProducts).toEqual([]);

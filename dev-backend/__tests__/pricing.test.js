@@ -160,6 +160,7 @@ describe('the figures', () => {
       totalMounting: 40,
       totalUnmounting: 30,
       totalSetupers: 2,
+      setup_setting: { id: 1 },
     });
     const pickup = await price({ orderProducts: wardrobe }, customer);
     expect(pickup.body).not.toHaveProperty('SetupSettingInfo');

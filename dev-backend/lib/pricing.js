@@ -116,6 +116,7 @@ function setupFigures(lines, delivery, settings) {
     totalMounting,
     totalUnmounting,
     totalSetupers,
+    setupSettingId: tariff.id === undefined ? null : tariff.id,
     installedLines: new Set(chosen),
   };
 }
@@ -201,8 +202,14 @@ function priceRental(state, input) {
     calculation.InfoDelivery = { price, volume, weight, totalCars };
   }
   if (setup) {
-    const { price, totalMounting, totalUnmounting, totalSetupers } = setup;
-    calculation.SetupSettingInfo = { price, totalMounting, totalUnmounting, totalSetupers };
+    const { price, totalMounting, totalUnmounting, totalSetupers, setupSettingId } = setup;
+    calculation.SetupSettingInfo = {
+      price,
+      totalMounting,
+      totalUnmounting,
+      totalSetupers,
+      setup_setting: setupSettingId === null ? null : { id: setupSettingId },
+    };
   }
 
   return {

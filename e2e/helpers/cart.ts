@@ -1,12 +1,15 @@
 // The cart as a browser test sets it up: a fixed clock, cart lines and rental dates left on the
 // device by an earlier run, and a server basket filled through the stand-in's API.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import productGroups from '../../dev-backend/fixtures/productGroups.json';
 import type { BackendControl, LoggedRequest } from './backend';
 
 /** 09:00 on Monday 3 March 2031 in Moscow: every saved period below lies after it. */
 export const FIXED_NOW = new Date('2031-03-03T09:00:00+03:00');
+
+/** 10:00 on Friday 8 May 2026 in Moscow; branch 1 is closed that weekend and on 13 May. */
+export const MAY_FRIDAY = new Date('2026-05-08T10:00:00+03:00');
 
 /** Date.now and new Date() in the page answer FIXED_NOW; timers keep running in real time. */
 export async function fixClock(page: Page, at: Date = FIXED_NOW): Promise<void> {
@@ -104,3 +107,40 @@ export function rubles(amount: number): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00A0');
   return `${amount < 0 ? '-' : ''}${grouped},${fraction}₽`;
 }
+
+/** A whole price answer: zeros, the given figures over them. */
+export function priceAnswer(figures: Record<string, number | null>): Record<string, number | null> {
+  return {
+    rentalCost: 0,
+    additionalPaymentAdditionalRentalDays: 0,
+    rentalDiscount: 0,
+    totalRentPrice: 0,
+    rushChargeRentPrice: 0,
+    servicePrice: 0,
+    serviceDiscountPrice: 0,
+    totalServicePrice: 0,
+    rushChargeServicePrice: 0,
+    totalPrice: 0,
+    depositPrice: 0,
+    vatAmount: 0,
+    additionalServicesPrice: null,
+    promoCodeDiscount: 0,
+    mobileAppDiscount: 0,
+    mobileAppDiscountPrice: 0,
+    ...figures,
+  };
+}
+
+/** Chooses a period on a date range picker as a user does: first day, last day, Apply. */
+export async function pickPeriod(page: Page, firstDay: string, lastDay: string, testID = 'cart-dates') {
+  await page.getByTestId(testID).click();
+  await expect(page.getByTestId(`${testID}-loading`)).toHaveCount(0);
+  await page.getByTestId(`${testID}-calendar.day_${firstDay}`).click();
+  await page.getByTestId(`${testID}-calendar.day_${lastDay}`).click();
+  await page.getByTestId(`${testID}-apply`).click();
+  await expect(page.getByTestId(`${testID}-sheet`)).toHaveCount(0);
+}
+
+/** One part of the cart screen's line card at a position ("name", "count", "increase" …). */
+export const cartLine = (page: Page, index: number, part: string) =>
+  page.getByTestId(`cart-line-${index}-${part}`);

@@ -1,7 +1,7 @@
 // Screens under an error boundary are wrapped once here, so a screen under two routes shares
 // one wrapped component.
 import { withScreenErrorBoundary } from '../components/withScreenErrorBoundary';
-import { CartScreen } from '../screens/cart/CartScreen';
+import { CartScreen } from '../screens/cart';
 import { ChatScreen } from '../screens/chat/ChatScreen';
 import { CatalogScreen } from '../screens';
 import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';

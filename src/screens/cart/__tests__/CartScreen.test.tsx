@@ -1,0 +1,478 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
+// The cart screen with the app's own store against the real stand-in: what it asks the server
+// and when, the profile's discounts, a guest's edits, and what each failure keeps.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Alert, type AlertButton, RefreshControl, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { type CartStandIn, guestLines, startCartStandIn } from '../../../store/__testing__/cartStandIn';
+import type { User } from '../../../types/user';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../components/__testing__/iconsMock'),
+);
+
+type Store = Awaited<ReturnType<CartStandIn['boot']>>['store'];
+
+interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+let app: CartStandIn;
+let CartScreen: ComponentType;
+let dates: typeof import('../../../store/date.slice');
+let shown: ShownAlert[] = [];
+
+const IVAN = 1;
+const DAY = 24 * 3600 * 1000;
+// A chair (group 11) twice and a banquet kit (group 12), as the server basket holds them.
+const TWO_LINES = [
+  { productsGroupId: 11, count: 2 },
+  { productsGroupId: 12, count: 1 },
+];
+const WORKABILITY = '/productsGroup/isCartWorkable';
+const AVAILABILITY = '/productsGroup/availability/byDate/ids';
+const PRICE = '/order-product/calculate-price';
+const WAIT = { timeout: 4000 };
+
+// UTC midnights a month ahead: far from the urgency window, whatever day the tests run.
+const dayAhead = (days: number) => {
+  const today = new Date();
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) + days * DAY);
+};
+const START = dayAhead(30);
+const END = dayAhead(31);
+
+const tr = (key: string, options?: Record<string, unknown>): string =>
+  require('../../../locales/i18n').default.t(key, options);
+
+beforeAll(async () => {
+  app = await startCartStandIn();
+  require('../../../locales/i18n');
+  ({ CartScreen } = require('../CartScreen'));
+  dates = require('../../../store/date.slice');
+});
+
+afterAll(() => app.standIn.close());
+
+beforeEach(async () => {
+  await app.reset();
+  shown = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    shown.push({ title, message, buttons });
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  app.recalc.cancelPriceRecalcTimer();
+  jest.restoreAllMocks();
+});
+
+/** Requests to one API path from now on. */
+function requestsFromNow() {
+  const from = app.standIn.requests().length;
+  return (path: string, method?: string) =>
+    app.standIn
+      .requests()
+      .slice(from)
+      .filter((request) => request.path === `/api${path}` || request.path.startsWith(`/api${path}/`))
+      .filter((request) => !method || request.method === method);
+}
+
+async function withPeriod(store: Store, start = START, end = END) {
+  await act(async () => {
+    await store.dispatch(dates.saveDatesAsync({ startDate: start, endDate: end }));
+  });
+}
+
+/** Ivan signed in, his profile read and his basket of two lines in the store. */
+async function signedInStore(): Promise<Store> {
+  await app.seedBasket(IVAN, TWO_LINES);
+  const { store } = await app.boot();
+  const jwt = await app.signIn(IVAN);
+  store.dispatch(app.auth.restoreToken(jwt));
+  await store.dispatch(require('../../../store/user.slice').fetchUserProfileAsync());
+  await store.dispatch(app.cart.syncCartAsync());
+  return store;
+}
+
+async function guestStore(picks = TWO_LINES): Promise<Store> {
+  const { store } = await app.boot();
+  for (const line of guestLines(app.standIn, picks)) {
+    store.dispatch(
+      app.cart.addToCartLocal({ product: line.product, products_kit: line.products_kit, count: line.count }),
+    );
+  }
+  return store;
+}
+
+const Stack = createNativeStackNavigator();
+
+function Destination({ route }: { route: { name: string } }) {
+  return <Text testID={`destination-${route.name}`}>{route.name}</Text>;
+}
+
+function renderCart(store: Store) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="CartMain" component={CartScreen} />
+          <Stack.Screen name="Login" component={Destination} />
+          <Stack.Screen name="CatalogTab" component={Destination} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const counts = (store: Store) => store.getState().cart.cart.cartProducts.map((line) => line.count);
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+
+function pressAlertButton(text: string) {
+  const button = shown.at(-1)?.buttons?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(shown.at(-1))}`);
+  act(() => button.onPress?.());
+}
+
+async function pullToRefresh() {
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+describe('what the screen asks the server, and when', () => {
+  test('workability and availability on mount; a count change asks neither again, a new branch only availability', async () => {
+    const store = await signedInStore();
+    await withPeriod(store);
+    const since = requestsFromNow();
+    renderCart(store);
+
+    await waitFor(() => expect(since(PRICE)).toHaveLength(1), WAIT);
+    expect(since(WORKABILITY)).toHaveLength(1);
+    expect(since(AVAILABILITY)).toHaveLength(1);
+    const [check] = since(WORKABILITY);
+    expect(JSON.parse(String(check.query.cartLines))).toEqual([
+      { productGroupId: 11, count: 2 },
+      { productGroupId: 12, count: 1 },
+    ]);
+    expect(check.query.branchId).toBe('1');
+    expect(since(AVAILABILITY)[0].query['productGroupIds[]']).toEqual(['11', '12']);
+
+    const lineId = store.getState().cart.cart.cartProducts[0].id;
+    await press('cart-line-0-increase');
+    await waitFor(() => expect(since(PRICE)).toHaveLength(2), WAIT);
+    expect(since('/basket/updateCountProduct', 'PATCH').map((r) => [r.path, r.body])).toEqual([
+      [`/api/basket/updateCountProduct/${lineId}`, { count: 3 }],
+    ]);
+    expect(screen.getByTestId('cart-line-0-count')).toHaveTextContent('3');
+    expect([since(WORKABILITY).length, since(AVAILABILITY).length]).toEqual([1, 1]);
+
+    act(() => {
+      store.dispatch(require('../../../store/branch.slice').setBranchId(2));
+    });
+    await waitFor(() => expect(since(AVAILABILITY)).toHaveLength(2));
+    expect(since(AVAILABILITY)[1].query.branchId).toBe('2');
+    expect(since(WORKABILITY)).toHaveLength(1);
+
+    await withPeriod(store, dayAhead(40), dayAhead(42));
+    await waitFor(() => expect([since(WORKABILITY).length, since(AVAILABILITY).length]).toEqual([2, 3]));
+
+    await press('cart-line-1-remove');
+    await waitFor(() => expect([since(WORKABILITY).length, since(AVAILABILITY).length]).toEqual([3, 4]));
+    expect(since('/basket/remove', 'PATCH')).toHaveLength(1);
+    expect(screen.queryByTestId('cart-line-1')).toBeNull();
+  });
+
+  test('without a period nothing is checked, and checkout takes no press', async () => {
+    const store = await signedInStore();
+    const since = requestsFromNow();
+    renderCart(store);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect([since(WORKABILITY), since(AVAILABILITY)]).toEqual([[], []]);
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+    expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.checkout'));
+  });
+
+  test('only the server price shows: while it is computed, the note and no checkout', async () => {
+    const store = await signedInStore();
+    await withPeriod(store);
+    app.standIn.script('POST', PRICE, [{ delayMs: 600 }]);
+    renderCart(store);
+
+    await waitFor(() => expect(screen.getByTestId('cart-price-calculating')).toBeTruthy(), WAIT);
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+    expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.calculatingPrice'));
+
+    await waitFor(() => expect(screen.queryByTestId('cart-price-calculating')).toBeNull(), WAIT);
+    const { totalPrice } = store.getState().cart.cart.price;
+    expect(totalPrice).toBeGreaterThan(0);
+    expect(screen.getByTestId('price-row-orderPrice-amount')).toHaveTextContent(
+      require('../../../utils/helpers/price').formatPrice(totalPrice),
+    );
+    expect(screen.getByTestId('cart-checkout')).not.toBeDisabled();
+    expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.checkout'));
+  });
+});
+
+describe("the profile's discounts", () => {
+  const profile = (fields: Partial<User>): User => ({ id: 5, email: 'x@example.com', ...fields });
+  test.each<[string, User | null, [number | null, number | null]]>([
+    [
+      'a professional: both',
+      profile({
+        professionalStatus: 'professional',
+        discountInfo: { discount: 10, deliverySetupDiscount: 5 },
+      }),
+      [10, 5],
+    ],
+    [
+      'a customer: no rental discount, still the service discount',
+      profile({ professionalStatus: 'customer', discountInfo: { discount: 10, deliverySetupDiscount: 5 } }),
+      [null, 5],
+    ],
+    [
+      'a profile without discounts: both cleared',
+      profile({ professionalStatus: 'professional' }),
+      [null, null],
+    ],
+    ['a guest: the cart keeps what it has', null, [7, 3]],
+  ])('%s', async (_name, user, [discount, serviceDiscount]) => {
+    const store = await guestStore();
+    store.dispatch(app.cart.setDiscount(7));
+    store.dispatch(app.cart.setServiceDiscount(3));
+    if (user) store.dispatch(app.auth.setUser(user));
+    await withPeriod(store);
+    const since = requestsFromNow();
+    renderCart(store);
+
+    await waitFor(() => expect(since(PRICE)).toHaveLength(1), WAIT);
+    expect(store.getState().cart.cart).toMatchObject({ discount, serviceDiscount });
+    expect(since(PRICE)[0].body).toMatchObject({ discount, serviceDiscount });
+  });
+
+  test('a new profile sends its discounts again', async () => {
+    const store = await guestStore();
+    store.dispatch(
+      app.auth.setUser(profile({ professionalStatus: 'customer', discountInfo: { discount: 10 } })),
+    );
+    renderCart(store);
+    expect(store.getState().cart.cart.discount).toBeNull();
+
+    act(() => {
+      store.dispatch(
+        app.auth.setUser(profile({ professionalStatus: 'professional', discountInfo: { discount: 10 } })),
+      );
+    });
+    expect(store.getState().cart.cart.discount).toBe(10);
+  });
+});
+
+describe("a guest's cart", () => {
+  test('edits stay on the device, and the footer leads to sign-in', async () => {
+    const store = await guestStore();
+    await withPeriod(store);
+    const since = requestsFromNow();
+    renderCart(store);
+    await waitFor(() => expect(since(PRICE)).toHaveLength(1), WAIT);
+
+    await press('cart-line-0-increase');
+    expect(counts(store)).toEqual([3, 1]);
+    await press('cart-line-1-remove');
+    expect(counts(store)).toEqual([3]);
+    await waitFor(() => expect(since(PRICE)).toHaveLength(2), WAIT);
+    expect(since('/basket')).toEqual([]);
+    expect(shown).toEqual([]);
+
+    expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.loginToBook'));
+    await press('cart-checkout');
+    expect(screen.getByTestId('destination-Login')).toBeTruthy();
+  });
+
+  test('lines at a count of 0: neither badge nor bin in the header', async () => {
+    const store = await guestStore([{ productsGroupId: 11, count: 0 }]);
+    renderCart(store);
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
+    expect(screen.queryByTestId('cart-header-badge')).toBeNull();
+    expect(screen.queryByTestId('cart-clear')).toBeNull();
+  });
+});
+
+describe('each failure, and what it keeps', () => {
+  test.each<[string, [string, string], () => void | Promise<void>, string]>([
+    ['a refresh', ['GET', '/basket/get'], pullToRefresh, 'Cart.updateError'],
+    ['a removal', ['PATCH', '/basket/remove/:lineId'], () => press('cart-line-0-remove'), 'Cart.removeError'],
+    [
+      'a count change',
+      ['PATCH', '/basket/updateCountProduct/:lineId'],
+      () => press('cart-line-0-increase'),
+      'Cart.updateError',
+    ],
+    [
+      'clearing',
+      ['PATCH', '/basket/clear'],
+      async () => {
+        await press('cart-clear');
+        expect(shown[0]).toMatchObject({ title: tr('Cart.clear'), message: tr('Cart.clearConfirmMessage') });
+        expect(shown[0].buttons?.map((button) => [button.text, button.style])).toEqual([
+          [tr('Common.cancel'), 'cancel'],
+          [tr('Common.confirm'), 'destructive'],
+        ]);
+        pressAlertButton(tr('Common.confirm'));
+      },
+      'Cart.clearError',
+    ],
+  ])('%s: an alert, and the lines as they were', async (_name, [method, path], act_, messageKey) => {
+    const store = await signedInStore();
+    renderCart(store);
+    const before = store.getState().cart.cart.cartProducts;
+    app.standIn.script(method, path, [{ status: 500 }]);
+
+    await act_();
+
+    await waitFor(() => expect(shown.at(-1)).toEqual({ title: tr('Common.error'), message: tr(messageKey) }));
+    expect(store.getState().cart.cart.cartProducts).toEqual(before);
+    expect(screen.getByTestId('cart-line-0-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+  });
+
+  test('a refused period shows the warning and blocks checkout; a failed check counts as workable', async () => {
+    const store = await signedInStore();
+    app.standIn.script('GET', WORKABILITY, [
+      { body: { result: false, reason: { product: { name: 'Шатёр' }, maxAvailableCount: 1, needCount: 2 } } },
+      { status: 500 },
+    ]);
+    await withPeriod(store);
+    renderCart(store);
+
+    await waitFor(() => expect(screen.getByTestId('cart-workability-warning')).toBeTruthy(), WAIT);
+    expect(screen.getByTestId('cart-workability-reason')).toHaveTextContent(
+      tr('Cart.availabilityError', { product: 'Шатёр', available: 1, needed: 2 }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('cart-price-calculating')).toBeNull(), WAIT);
+    expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.checkAvailability'));
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+
+    await withPeriod(store, dayAhead(40), dayAhead(41));
+    await waitFor(() => expect(screen.queryByTestId('cart-workability-warning')).toBeNull(), WAIT);
+    expect(store.getState().cart.isCartWorkableData).toEqual({ isWorkable: true });
+    expect(shown).toEqual([]);
+  });
+
+  test('a failed availability load keeps the counts the lines have', async () => {
+    const store = await signedInStore();
+    app.standIn.state.availability.stock.set(11, 3);
+    await withPeriod(store);
+    const since = requestsFromNow();
+    renderCart(store);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('cart-line-0-availability')).toHaveTextContent(
+          tr('Product.availableCount', { count: 3 }),
+        ),
+      WAIT,
+    );
+
+    app.standIn.script('GET', AVAILABILITY, [{ status: 500 }]);
+    await withPeriod(store, dayAhead(40), dayAhead(41));
+    await waitFor(() => expect(since(AVAILABILITY)).toHaveLength(2));
+    await waitFor(() => expect(store.getState().cart.error).toBeTruthy());
+    expect(screen.getByTestId('cart-line-0-availability')).toHaveTextContent(
+      tr('Product.availableCount', { count: 3 }),
+    );
+  });
+
+  test('a failed price calculation: the note under the old figures, no alert, until the next one starts', async () => {
+    const store = await signedInStore();
+    await withPeriod(store);
+    renderCart(store);
+    await waitFor(() => expect(store.getState().cart.cart.price.totalPrice).toBeGreaterThan(0), WAIT);
+    const shownTotal = screen.getByTestId('price-row-orderPrice-amount').props.children;
+
+    app.standIn.script('POST', PRICE, [{ status: 500 }, { delayMs: 500 }]);
+    act(() => {
+      store.dispatch(app.cart.updateCartPrices());
+    });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('cart-price-error')).toHaveTextContent(tr('Cart.priceCalculationError')),
+      WAIT,
+    );
+    expect(screen.getByTestId('price-row-orderPrice-amount').props.children).toBe(shownTotal);
+    expect(shown).toEqual([]);
+
+    act(() => {
+      store.dispatch(app.cart.updateCartPrices());
+    });
+    await waitFor(() => expect(screen.getByTestId('cart-price-calculating')).toBeTruthy(), WAIT);
+    expect(screen.queryByTestId('cart-price-error')).toBeNull();
+  });
+});
+
+describe('which view shows', () => {
+  test('while the basket is read the loader stands alone; the content is unmounted under it', async () => {
+    const store = await signedInStore();
+    renderCart(store);
+    expect(screen.getByTestId('cart-dates')).toBeTruthy();
+
+    app.standIn.script('GET', '/basket/get', [{ delayMs: 300 }]);
+    let sync: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sync = store.dispatch(app.cart.syncCartAsync());
+    });
+    expect(screen.getByTestId('cart-loader')).toBeTruthy();
+    expect(screen.queryByTestId('cart-screen')).toBeNull();
+    expect(screen.queryByTestId('cart-dates')).toBeNull();
+    await act(async () => {
+      await sync;
+    });
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
+  });
+
+  test('a cart emptied during a refresh keeps the full screen, without cards or summary', async () => {
+    const store = await signedInStore();
+    renderCart(store);
+    app.standIn.script('GET', '/basket/get', [{ delayMs: 300 }]);
+    let pull: Promise<void> = Promise.resolve();
+    act(() => {
+      pull = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(store.getState().cart.isLoading).toBe(true));
+    act(() => {
+      store.dispatch(app.cart.clearCartLocal());
+    });
+
+    expect(screen.getByTestId('cart-screen')).toBeTruthy();
+    expect(screen.queryByTestId('cart-line-0')).toBeNull();
+    expect(screen.queryByTestId('cart-summary')).toBeNull();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    await act(async () => {
+      await pull;
+    });
+    expect(counts(store)).toEqual([2, 1]);
+  });
+
+  test('clearing after the confirmation: the basket is emptied, and the empty view leads to the catalogue', async () => {
+    const store = await signedInStore();
+    const since = requestsFromNow();
+    renderCart(store);
+    expect(screen.getByTestId('cart-header-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-summary-count')).toHaveTextContent(`2 ${tr('Cart.leastThen5Products')}`);
+
+    await press('cart-clear');
+    pressAlertButton(tr('Common.confirm'));
+
+    await waitFor(() => expect(screen.getByTestId('cart-empty')).toBeTruthy());
+    expect(since('/basket/clear', 'PATCH')).toHaveLength(1);
+    expect(screen.getByTestId('cart-empty-title')).toHaveTextContent(tr('Cart.empty'));
+    await press('cart-empty-catalog');
+    expect(screen.getByTestId('destination-CatalogTab')).toBeTruthy();
+  });
+});
