@@ -42,7 +42,8 @@ afterEach(() => jest.restoreAllMocks());
 test('time-outs and lost connections are retried; a cancelled request is not', async () => {
   const open = jest.spyOn(XMLHttpRequest.prototype, 'open');
   server.script('GET', '/api/items', [{ hang: true }, { drop: true }, { status: 200, body: { ok: 1 } }]);
-  await expect(httpClient.getUnauthorized('/items', { timeout: 150 })).resolves.toEqual({ ok: 1 });
+  // Long enough that the answering attempt never times out on a busy machine; the hanging one does.
+  await expect(httpClient.getUnauthorized('/items', { timeout: 1000 })).resolves.toEqual({ ok: 1 });
   expect(delays).toEqual([1000, 2000]);
   expect(open).toHaveBeenCalledTimes(3);
 

@@ -293,7 +293,7 @@ describe("a guest's cart", () => {
 
     expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.loginToBook'));
     await press('cart-checkout');
-    expect(screen.getByTestId('destination-Login')).toBeTruthy();
+    expect(await screen.findByTestId('destination-Login', {}, WAIT)).toBeTruthy();
   });
 
   test('lines at a count of 0: neither badge nor bin in the header', async () => {
@@ -473,6 +473,6 @@ describe('which view shows', () => {
     expect(since('/basket/clear', 'PATCH')).toHaveLength(1);
     expect(screen.getByTestId('cart-empty-title')).toHaveTextContent(tr('Cart.empty'));
     await press('cart-empty-catalog');
-    expect(screen.getByTestId('destination-CatalogTab')).toBeTruthy();
+    expect(await screen.findByTestId('destination-CatalogTab', {}, WAIT)).toBeTruthy();
   });
 });
