@@ -8,6 +8,7 @@
 
 const http = require('http');
 
+const { isChatFilePath, serveChatFile } = require('./lib/chatFiles');
 const { applyCors } = require('./lib/cors');
 const {
   HttpError,
@@ -49,6 +50,7 @@ const API_ROUTES = [
   'color',
   'notifications',
   'botSetting',
+  'chat',
 ];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(
@@ -126,7 +128,7 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
   const log = new RequestLog({ keepCredentials: testMode });
   const scripts = new ScriptBook();
   const api = buildRouter(API_ROUTES);
-  const control = testMode ? buildRouter(['testControl', 'orderTestControl']) : null;
+  const control = testMode ? buildRouter(['testControl', 'orderTestControl', 'chatControl']) : null;
   const serveStatic = createStaticHandler(staticDir);
   const ctx = { state, log, scripts, io: null, testMode };
   const timers = new Set();
@@ -184,6 +186,10 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
     }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       await handleApi(req, res, url);
+      return;
+    }
+    if (isChatFilePath(pathname)) {
+      serveChatFile(state, req, res, pathname);
       return;
     }
     if (pathname.startsWith('/uploads/') && (req.method === 'GET' || req.method === 'HEAD')) {

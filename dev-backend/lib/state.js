@@ -65,6 +65,8 @@ class State {
     this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
     this.notifications = require('../state/notifications').createNotificationState();
     this.botSettings = require('../state/botSettings').createBotSettingsState();
+    this.chats = require('../state/chats').createChatState();
+    this.socketLog = [];
     this.basket = require('../state/basket').createBasketState();
     this.deliverySetting = require('../state/deliverySetting').createDeliverySettingState();
     this.availability = require('../state/availability').createAvailabilityState();

@@ -1,16 +1,21 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { refreshUnreadCountAsync } from '../store/chat.slice';
+import { useAppDispatch } from '../store/hooks';
+
 /** While signed in, refreshes what may have changed while the app was in the background. */
 export function useAppStateSync(isAuthenticated: boolean): void {
+  const dispatch = useAppDispatch();
+
   useEffect(() => {
     if (!isAuthenticated) return;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') return;
-      // The chat's unread-count refresh (refreshUnreadCountAsync) is dispatched here once the chat exists.
+      // Without a chat id the count becomes 0.
+      if (next === 'active') void dispatch(refreshUnreadCountAsync());
     });
     return () => subscription.remove();
-  }, [isAuthenticated]);
+  }, [dispatch, isAuthenticated]);
 }
 
 export default useAppStateSync;

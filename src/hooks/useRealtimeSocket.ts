@@ -1,52 +1,85 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { AUTH_EVENTS } from '../api/httpClientFactory';
 import { appEvents } from '../services/appEvents';
-import { applyAppConfigCheck } from '../services/appConfig';
 import { ChatSocketService } from '../services/socket/ChatSocketService';
-import { getFreshAccessToken } from '../session/freshToken';
+import { initChatAsync, setConnected } from '../store/chat.slice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setConnected } from '../store/chat.slice';
+import type { AppDispatch } from '../store/createAppStore';
+import type { RootState } from '../store/rootReducer';
+import { armChatRealtime } from './chatRealtime';
 
-/** Holds the realtime connection while signed in and tears it down at sign-out. */
+interface SignedInRun {
+  live: boolean;
+  disarm: (() => void) | null;
+  joinedUserId: number | null;
+}
+
+/**
+ * While signed in: starts the chat (which opens the realtime connection), and arms the chat's
+ * listeners once the chat id is known, whichever start-up found it: this hook's own, or the chat
+ * screen's when that one ran first or this one failed. Sign-out tears all of it down.
+ */
 export function useRealtimeSocket(isAuthenticated: boolean): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const chatId = useAppSelector((state) => state.chat.chatId);
   const userId = useAppSelector((state) => state.auth.user?.id);
+  const run = useRef<SignedInRun | null>(null);
 
   useEffect(() => {
     if (!isAuthenticated) return;
     const service = ChatSocketService.getInstance();
-
-    // The chat's start-up (initChatAsync: its chat, room and first messages) plugs in here.
-    service.connect(getFreshAccessToken);
-    service.onConnectionChange((connected) => {
-      dispatch(setConnected(connected));
-    });
-
-    const onConfigChanged = () => {
-      void applyAppConfigCheck(dispatch);
-    };
-    service.onAppConfigChanged(onConfigChanged);
-    // The order-status local notification subscribes here once notifications exist.
+    const current: SignedInRun = { live: true, disarm: null, joinedUserId: null };
+    run.current = current;
 
     // A refreshed token must reach the server, which checks it only at the handshake.
     const refreshed = appEvents.addListener(AUTH_EVENTS.TOKEN_REFRESHED, () => service.forceReconnect());
 
+    void dispatch(initChatAsync()).then((outcome) => {
+      if (initChatAsync.fulfilled.match(outcome)) arm(current, dispatch, store.getState);
+    });
+
     return () => {
+      current.live = false;
+      run.current = null;
       refreshed.remove();
-      // Only this hook's own handler: screens keep theirs until they close.
-      service.offAppConfigChanged(onConfigChanged);
-      service.offConnectionChange();
+      current.disarm?.();
+      current.disarm = null;
       service.disconnect();
       dispatch(setConnected(false));
     };
-  }, [dispatch, isAuthenticated]);
+  }, [dispatch, isAuthenticated, store]);
 
+  // The chat id may come from the chat screen's own start-up.
   useEffect(() => {
-    if (isAuthenticated && userId !== undefined && userId !== null) {
-      ChatSocketService.getInstance().joinUser(userId);
-    }
-  }, [isAuthenticated, userId]);
+    if (isAuthenticated && chatId !== null && run.current) arm(run.current, dispatch, store.getState);
+  }, [chatId, dispatch, isAuthenticated, store]);
+
+  // The profile may arrive after arming; the room is joined again after every reconnection.
+  useEffect(() => {
+    const current = run.current;
+    if (current?.disarm) joinUserRoom(current, userId);
+  }, [chatId, userId]);
+}
+
+// Once per run: a second call (the init's answer and the chat id's effect both arrive) does nothing.
+function arm(current: SignedInRun, dispatch: AppDispatch, getState: () => RootState): void {
+  if (!current.live || current.disarm) return;
+  current.disarm = armChatRealtime({
+    service: ChatSocketService.getInstance(),
+    dispatch,
+    getState,
+    isLive: () => current.live,
+  });
+  joinUserRoom(current, getState().auth.user?.id);
+}
+
+function joinUserRoom(current: SignedInRun, userId: number | null | undefined): void {
+  if (userId === undefined || userId === null || current.joinedUserId === userId) return;
+  current.joinedUserId = userId;
+  ChatSocketService.getInstance().joinUser(userId);
 }
 
 export default useRealtimeSocket;
