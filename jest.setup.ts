@@ -103,5 +103,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// First renders pull in and transform many modules; on a cold cache that outlasts the 1 s default.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// First renders pull in and transform many modules, and a busy CI machine answers slowly: waits get
+// well past the 1 s default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });

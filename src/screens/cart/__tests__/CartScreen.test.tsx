@@ -292,6 +292,8 @@ describe("a guest's cart", () => {
     expect(shown).toEqual([]);
 
     expect(screen.getByTestId('cart-checkout-label')).toHaveTextContent(tr('Cart.loginToBook'));
+    // The footer takes no press while the price is being worked out.
+    await waitFor(() => expect(store.getState().cart.isPriceCalculating).toBe(false), WAIT);
     await press('cart-checkout');
     expect(await screen.findByTestId('destination-Login', {}, WAIT)).toBeTruthy();
   });
