@@ -13,6 +13,7 @@ const { priceRental } = require('../lib/pricing');
 const { findShortfall } = require('../lib/stock');
 const { isChangeable } = require('../state/orders');
 const { requireObject, requireUser } = require('./common');
+const { checkNewOrder } = require('../lib/newOrderChecks');
 
 // Prices the body and checks that the order can be served: dates, branch, delivery, stock.
 function priceOrder(req, user, body, { branchId, excludedOrderId }) {
@@ -79,6 +80,7 @@ function register(router) {
     const body = requireObject(req.body);
     const branchId = readBranchId(body.branchId, req.headers);
     if (!req.state.branches.some((b) => b.id === branchId)) throw new HttpError(400, 'Unknown branch');
+    checkNewOrder(req.state, body, branchId);
     const priced = priceOrder(req, user, body, { branchId, excludedOrderId: null });
     const record = buildOrderRecord(req.state, priced, body, { branchId, ids: req.state.orders });
     const { record: stored } = req.state.orders.add(user.profile.id, record);

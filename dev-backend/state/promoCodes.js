@@ -54,6 +54,26 @@ const CODES = [
     branchIds: null,
     validUntil: null,
   },
+  {
+    id: 6,
+    code: 'SPRING10',
+    discount_value: 10,
+    discount_type: 'percentage',
+    description: 'Весенняя скидка 10%',
+    offered: false,
+    branchIds: null,
+    validUntil: null,
+  },
+  {
+    id: 7,
+    code: 'OLD5',
+    discount_value: 5,
+    discount_type: 'percentage',
+    description: null,
+    offered: false,
+    branchIds: null,
+    validUntil: '2025-01-01T00:00:00.000Z',
+  },
 ];
 
 function createPromoCodeState() {

@@ -30,10 +30,14 @@ import { CartPriceBreakdown } from './components/CartPriceBreakdown';
 import { CartProductCard } from './components/CartProductCard';
 import { CartSummaryCard } from './components/CartSummaryCard';
 import { CheckoutButton } from './components/CheckoutButton';
+import { ContactInfo } from './components/ContactInfo';
+import { ContactsRow } from './components/ContactsRow';
+import { PromoCodeInput } from './components/PromoCodeInput';
 import { SetupContainer } from './components/SetupContainer';
 import { WorkabilityWarning } from './components/WorkabilityWarning';
 import { useCartLineHandlers } from './useCartLineHandlers';
 import { useCartServerSync } from './useCartServerSync';
+import { useCheckout } from './useCheckout';
 
 type Navigation = CompositeNavigationProp<
   NativeStackNavigationProp<CartStackParamList, 'CartMain'>,
@@ -54,8 +58,8 @@ export function CartScreen() {
   useCartServerSync();
   const handlers = useCartLineHandlers();
   const { isRefreshing, handleRefresh, handleRemoveItem, changeLineCount, toggleLineSetup } = handlers;
-  // Set and cleared by checkout while it runs.
-  const [isSubmitting] = useState(false);
+  const { isSubmitting, handleCheckout } = useCheckout(navigation);
+  const [isContactsOpen, setIsContactsOpen] = useState(false);
 
   const cartState = useAppSelector((state) => state.cart);
   const { cart, isLoading, isDeliveryToggle, isPriceCalculating, priceCalculationError } = cartState;
@@ -75,10 +79,6 @@ export function CartScreen() {
     (start: Date, end: Date) => void dispatch(saveDatesAsync({ startDate: start, endDate: end })),
     [dispatch],
   );
-
-  const handleCheckout = useCallback(() => {
-    if (!isAuthenticated) navigation.navigate('Login');
-  }, [isAuthenticated, navigation]);
 
   // The content unmounts under the empty view and the loader, so its forms start afresh.
   if (isEmpty && !isLoading) return <CartEmptyScreen navigation={navigation} />;
@@ -152,12 +152,15 @@ export function CartScreen() {
 
         <Text style={styles.sectionTitle}>{t('Cart.orderSettings')}</Text>
         <SetupContainer />
+        <ContactsRow onPress={() => setIsContactsOpen(true)} />
         <View testID="cart-urgency" style={styles.settingRow}>
           <Text style={styles.settingTitle}>{t('Cart.urgentOrder')}</Text>
           <Text testID="cart-urgency-subtitle" style={styles.settingSubtitle}>
             {urgencySubtitle(cartState.isUrgent, cartState.rushChargeRent, t)}
           </Text>
         </View>
+
+        {lines.length > 0 && isAuthenticated ? <PromoCodeInput /> : null}
 
         <CartPriceBreakdown
           style={styles.breakdown}
@@ -186,8 +189,9 @@ export function CartScreen() {
         ) : null}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-        <CheckoutButton state={buttonState} onPress={handleCheckout} />
+        <CheckoutButton state={buttonState} onPress={() => void handleCheckout()} />
       </View>
+      <ContactInfo isVisible={isContactsOpen} onClose={() => setIsContactsOpen(false)} />
     </View>
   );
 }
