@@ -34,6 +34,7 @@ const API_ROUTES = [
   'appConfig',
   'area',
   'category',
+  'banners',
   'deviceTokens',
   'pricingSettings',
   'basket',

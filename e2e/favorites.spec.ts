@@ -32,7 +32,7 @@ test('the favourites tab reads the ids when shown and loads the cards one at a t
 }) => {
   await startWithFavorites(page, backend, [13, 11, 14]);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-CatalogMain')).toBeVisible();
+  await expect(page.getByTestId('catalog-screen')).toBeVisible();
 
   // The signed-in start has read the ids already; no card is loaded before the tab is shown.
   await expect

@@ -32,6 +32,8 @@ test.describe('deep links on a fresh page', () => {
       if (route === 'CartMain') {
         // The cart tab's own screen: a guest's cart is empty.
         await expect(page.getByTestId('cart-empty')).toBeVisible();
+      } else if (route === 'CatalogMain') {
+        await expect(page.getByTestId('catalog-screen')).toBeVisible();
       } else {
         await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
         await expect(page.getByText(`${route} Screen`)).toBeVisible();
@@ -55,7 +57,7 @@ test.describe('deep links on a fresh page', () => {
 
   test('the tabs switch by pressing them, and the address follows', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-CatalogMain')).toBeVisible();
+    await expect(page.getByTestId('catalog-screen')).toBeVisible();
 
     await page.getByTestId('tab-CartTab').click();
     await expect(page.getByTestId('cart-empty')).toBeVisible();
@@ -97,7 +99,7 @@ test('signed in, the realtime connection joins the user room and reacts to a con
 }) => {
   await startSignedIn(page, backend);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-CatalogMain')).toBeVisible();
+  await expect(page.getByTestId('catalog-screen')).toBeVisible();
 
   // The push reaches the page only once its socket is in the user's room.
   await backend.setConfig({ maintenanceMode: true, maintenanceMessage: 'Back at noon' });

@@ -10,7 +10,8 @@ test.describe('links carry only their own ids', () => {
   ] as const) {
     test(`${path} opens ${route} in ${tab}`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      const shown = route === 'CatalogMain' ? 'catalog-screen' : `placeholder-${route}`;
+      await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     });
   }

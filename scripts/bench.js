@@ -226,6 +226,73 @@ async function savedCartStarts(chromiumPath) {
   return runs;
 }
 
+// A guest's cold start until the catalogue home is complete: the branch name, a banner, the
+// categories and both rows of 8 tiles. A request's wave is one more than the wave of the last
+// answer received before it was sent; requests sent before any answer are wave 1.
+async function catalogueHomeStarts(chromiumPath) {
+  const { chromium } = require('@playwright/test');
+  const { startServer } = require(path.join(ROOT, 'dev-backend', 'server.js'));
+  const server = await startServer({ port: 0, staticDir: WEB_DIR, testMode: false });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => {
+          const tileCount = (row) =>
+            Array.from(
+              document.querySelectorAll(`[data-testid="${row}"] [data-testid^="product-card-"]`),
+            ).filter((tile) => /^product-card-\d+$/.test(tile.getAttribute('data-testid') || '')).length;
+          return (
+            document.querySelector('[data-testid="branch-selector-address"]') !== null &&
+            document.querySelector('[data-testid="banner-list"] [data-testid^="banner-"]') !== null &&
+            document.querySelector('[data-testid^="category-cell-"]') !== null &&
+            tileCount('catalog-popular-row') >= 8 &&
+            tileCount('catalog-recent-row') >= 8
+          );
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      runs.push(
+        await page.evaluate(() => {
+          const shownAt = performance.now();
+          const all = performance.getEntriesByType('resource').filter((e) => e.startTime <= shownAt);
+          const api = all.filter((e) => e.name.includes('/api/')).sort((a, b) => a.startTime - b.startTime);
+          const waveOf = new Map();
+          for (const entry of api) {
+            let last = null;
+            for (const earlier of api) {
+              if (earlier === entry || !waveOf.has(earlier) || earlier.responseEnd > entry.startTime)
+                continue;
+              if (!last || earlier.responseEnd > last.responseEnd) last = earlier;
+            }
+            waveOf.set(entry, last ? waveOf.get(last) + 1 : 1);
+          }
+          return {
+            ms: shownAt,
+            requests: all.length + 1,
+            apiRequests: api.length,
+            waves: Math.max(0, ...waveOf.values()),
+          };
+        }),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return runs;
+}
+
 function printTable(rows) {
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log('');
@@ -259,6 +326,14 @@ async function main() {
     rows.push([
       'requests before first screen',
       `median ${median(requests)}, ${Math.min(...requests)}–${Math.max(...requests)}`,
+    ]);
+    const homes = await catalogueHomeStarts(chromiumPath);
+    const home = (field) => homes.map((run) => run[field]);
+    rows.push([
+      `catalogue home complete, cold (${RUNS} loads)`,
+      `median ${median(home('ms')).toFixed(0)} ms, spread ${Math.min(...home('ms')).toFixed(0)}–` +
+        `${Math.max(...home('ms')).toFixed(0)} ms; median ${median(home('requests'))} requests, ` +
+        `${median(home('apiRequests'))} to the API in ${median(home('waves'))} waves`,
     ]);
     const carts = await savedCartStarts(chromiumPath);
     const pick = (field) => carts.map((run) => run[field]);

@@ -301,8 +301,8 @@ describe('public data', () => {
   });
 
   test.each([
-    ['', [1, 2]],
-    ['?branchId=2', [1, 2]],
+    ['', [1, 2, 3, 5, 6]],
+    ['?branchId=2', [1, 2, 5, 6]],
     ['?branchId=1&showAll=true', [1, 2, 3, 4]],
   ])('categories%s lists %j', async (query, ids) => {
     const res = await api.get(`/api/category${query}`);

@@ -40,12 +40,12 @@ describe('categories', () => {
 
 describe('the filtered list', () => {
   test.each([
-    ['a branch', 'branchId=2', [11, 12, 14, 17]],
+    ['a branch', 'branchId=2', [11, 12, 14, 17, 20, 21, 22, 23, 24]],
     ['a category', 'branchId=1&categoryId=1', [13]],
     ['two colours: groups of either', 'branchId=1&colorsIds[]=4&colorsIds[]=5', [14, 16, 17]],
     ['a title, trimmed and in any case', `branchId=1&productTitles=${encodeURIComponent('  ШАТЁР ')}`, [13]],
     ['a page of a limited list', 'branchId=1&currentPage=2&countLimit=3', [14, 15, 16]],
-    ['the branch from the header when the query has none', '', [11, 12, 14, 17]],
+    ['the branch from the header when the query has none', '', [11, 12, 14, 17, 20, 21, 22, 23, 24]],
   ])('%s', async (_label, query, expected) => {
     const res = await api.get(`/api/productsGroup/search/byFilters?${query}`, {
       headers: { 'X-Branch': '2' },
@@ -82,7 +82,7 @@ describe('the filtered list', () => {
 describe('ranked lists', () => {
   test.each([
     ['popularity', 'branchId=1&countLimit=3', [11, 17, 12]],
-    ['popularity', 'branchId=2', [11, 17, 12, 14]],
+    ['popularity', 'branchId=2', [11, 17, 12, 14, 20, 21, 22, 23, 24]],
     ['newest', 'branchId=1&countLimit=3', [14, 13, 17]],
     ['newest', 'branchId=2&countLimit=2', [14, 17]],
   ])('%s with %s', async (kind, query, expected) => {

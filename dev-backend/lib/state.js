@@ -63,6 +63,7 @@ class State {
     this.outbox = [];
     this.appConfig = null;
     this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
+    this.banners = require('../state/banners').createBannerState();
     this.notifications = require('../state/notifications').createNotificationState();
     this.botSettings = require('../state/botSettings').createBotSettingsState();
     this.chats = require('../state/chats').createChatState();

@@ -26,6 +26,17 @@ function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
+// Writes of "X-Branch" still under way. A restore reads "X-Branch" only after them, so a branch
+// field shown right after a choice finds the new branch, not the one the write is replacing.
+let pendingBranchWrites: Promise<unknown> = Promise.resolve();
+
+/** `HttpClientFactory.updateBranch`, remembered until it ends so that a restore waits for it. */
+export function updateStoredBranch(id: number): Promise<void> {
+  const write = HttpClientFactory.updateBranch(id);
+  pendingBranchWrites = Promise.allSettled([pendingBranchWrites, write]);
+  return write;
+}
+
 export const getAllBranchesAsync = createAsyncThunk<CompanyBranch[], void, { rejectValue: string }>(
   'branch/getAllBranches',
   async (_, { rejectWithValue }) => {
@@ -43,6 +54,7 @@ export const loadSavedBranchAsync = createAsyncThunk<number, void, { rejectValue
   'branch/loadSavedBranch',
   async (_, { rejectWithValue }) => {
     try {
+      await pendingBranchWrites;
       const saved = await AsyncStorage.getItem(BRANCH_STORAGE_KEY);
       // An entry that is no number would select branch NaN; it counts as no choice and is replaced.
       const savedId = saved ? Number.parseInt(saved, 10) : NaN;
@@ -63,7 +75,7 @@ export const selectBranchAsync = createAsyncThunk<number, number, { rejectValue:
   'branch/selectBranch',
   async (id, { rejectWithValue }) => {
     try {
-      await HttpClientFactory.updateBranch(id);
+      await updateStoredBranch(id);
       return id;
     } catch (error) {
       return rejectWithValue(messageOf(error, 'Failed to save branch'));

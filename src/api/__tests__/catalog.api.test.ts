@@ -44,7 +44,7 @@ describe('queries', () => {
     expect(request.query).toEqual({ branchId: '2', countLimit: '8' });
     expect(request.headers['x-branch']).toBe('2');
     expect(request.headers.authorization).toBeUndefined();
-    expect(ids(groups)).toEqual([11, 17, 12, 14]);
+    expect(ids(groups)).toEqual([11, 17, 12, 14, 20, 21, 22, 23]);
   });
 
   test('newest with the defaults: branch 1 and 10', async () => {

@@ -9,6 +9,7 @@ import { ChatSocketService } from '../../services/socket/ChatSocketService';
 import { logoutAsync, restoreToken } from '../../store/auth.slice';
 import type { User } from '../../types/user';
 import { navigate, navigationRef, resetToOrderDetail } from '../navigationRef';
+import { quietCatalogHome } from '../../screens/catalog/__testing__/quietCatalogHome';
 import { makeStore, renderNavigator } from './renderNavigator';
 
 // Hoisted above the imports by jest.
@@ -20,6 +21,7 @@ jest.mock('expo-notifications', () =>
 // The realtime connection has its own tests; here it must not dial out.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await quietCatalogHome();
   jest.spyOn(ChatSocketService.prototype, 'connect').mockImplementation(() => undefined);
   nock.disableNetConnect();
 });
@@ -66,7 +68,7 @@ test('the root stack follows the signed-in flag, and a user on Login lands back 
   const { store } = renderNavigator();
   await ready();
   expect(rootRouteNames()).toEqual(SIGNED_OUT_ROUTES);
-  expect(await screen.findByTestId('placeholder-CatalogMain')).toBeTruthy();
+  expect(await screen.findByTestId('catalog-screen')).toBeTruthy();
 
   act(() => navigate('Login'));
   expect(focusedChain()).toEqual(['Login']);
@@ -117,7 +119,8 @@ test('a guest opening the profile tab is invited to sign in, which opens Login o
 test('a cold start from zamlo://orders/42 opens the order over the orders list', async () => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zamlo://orders/42');
   renderNavigator();
-  expect(await screen.findByText('OrderDetail Screen')).toBeTruthy();
+  // A guest is invited to sign in on the order's own route.
+  expect(await screen.findByTestId('login-prompt')).toBeTruthy();
   expect(focusedChain()).toEqual(['MainTabs', 'OrdersTab', 'OrderDetail']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 42 });
 });

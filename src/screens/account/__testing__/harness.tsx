@@ -10,6 +10,7 @@ import i18n from '../../../locales/i18n';
 import { makeStore, renderNavigator, type TestStore } from '../../../navigation/__tests__/renderNavigator';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { ChatSocketService } from '../../../services/socket/ChatSocketService';
+import { quietCatalogHome } from '../../catalog/__testing__/quietCatalogHome';
 import { registerSessionServices, resetSessionServices } from '../../../store/sessionServices';
 
 export { makeStore };
@@ -38,6 +39,7 @@ export function pressAlertButton(text: string): void {
 export function setUpScreenTests(): void {
   beforeEach(async () => {
     await AsyncStorage.clear();
+    await quietCatalogHome();
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the in-memory store of jest.setup.ts
     require('expo-secure-store').__store.clear();
     shown = [];

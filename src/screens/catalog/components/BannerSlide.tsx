@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import React, { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../../theme/colors';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
+import type { AdBanner } from '../../../types/banner';
+import { bannerAddress, getMediaType, type BannerSize } from '../../../utils/helpers/bannerMedia';
+import { getImageUrl, optimizeBannerImage } from '../../../utils/helpers/media';
+import { logError } from '../../../utils/logger';
+import { BannerVideoPlayer } from './BannerVideoPlayer';
+
+export const BANNER_RADIUS = 8;
+
+export interface BannerSlideProps {
+  banner: AdBanner;
+  size: BannerSize;
+  /** Called on a tap; only banners with a link can be tapped. */
+  onSelect: (banner: AdBanner) => void;
+}
+
+function BannerMedia({ banner }: { banner: AdBanner }) {
+  const { t } = useTranslation();
+  const file = banner.image_mobile;
+  const address = bannerAddress(getImageUrl(file?.url));
+  const onError = useCallback(
+    (event: { error?: string }) =>
+      logError('❌ Banner image error:', { bannerId: banner.id, address, message: event.error }),
+    [address, banner.id],
+  );
+
+  if (!address) {
+    return (
+      <View testID={`banner-placeholder-${banner.id}`} style={[StyleSheet.absoluteFill, styles.placeholder]}>
+        <Text style={styles.placeholderText}>{t('Banner.loading')}</Text>
+      </View>
+    );
+  }
+  if (file && getMediaType(file) === 'video') {
+    return <BannerVideoPlayer src={address} />;
+  }
+  return (
+    <Image
+      testID={`banner-image-${banner.id}`}
+      source={{ uri: optimizeBannerImage(address) }}
+      contentFit="cover"
+      transition={200}
+      onError={onError}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+function BannerSlideView({ banner, size, onSelect }: BannerSlideProps) {
+  const box = { width: size.width, height: size.height };
+  const press = useCallback(() => onSelect(banner), [banner, onSelect]);
+  if (!banner.link) {
+    return (
+      <View testID={`banner-${banner.id}`} style={[styles.slide, box]}>
+        <BannerMedia banner={banner} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`banner-${banner.id}`}
+      accessibilityRole="link"
+      onPress={press}
+      style={[styles.slide, box]}
+    >
+      <BannerMedia banner={banner} />
+    </Pressable>
+  );
+}
+
+export const BannerSlide = memo(BannerSlideView);
+
+const styles = StyleSheet.create({
+  slide: {
+    borderRadius: BANNER_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: COLORS.gray200,
+  },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.gray200,
+  },
+  placeholderText: {
+    ...fontFamilyStyle(FONTS.primary),
+    fontSize: FONT_SIZE.sm,
+    color: COLORS.gray600,
+  },
+});
+
+export default BannerSlide;

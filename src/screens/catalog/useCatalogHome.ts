@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { catalogApi } from '../../api/catalog.api';
+import { useAbortController } from '../../hooks/useAbortController';
+import { showAlert } from '../../services/alert';
+import { loadSavedBranchAsync } from '../../store/branch.slice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { CatalogCategory, IProductGroup } from '../../types/product';
+import { describeHttpError, logError } from '../../utils/logger';
+
+export const HOME_ROW_LIMIT = 8;
+
+export interface CatalogHome {
+  categories: CatalogCategory[];
+  popular: IProductGroup[];
+  recent: IProductGroup[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** Changes on each pull, so the banner carousel is built (and shuffled) anew. */
+  bannerGeneration: number;
+  refresh: () => void;
+}
+
+const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
+
+interface CatalogLists {
+  categories: CatalogCategory[];
+  popular: IProductGroup[];
+  recent: IProductGroup[];
+}
+
+// Waits for the end of the current task. The home's first load starts while the app's start-up
+// effects still run; their store updates make React render before the next await resumes, and a
+// read started now would leave alone, a render ahead of the two others.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The home's three reads, sent at once with the same branch and signal; any failure fails all. */
+async function fetchCatalogLists(branchId: number, signal: AbortSignal): Promise<CatalogLists> {
+  await nextTask();
+  const [categories, popular, recent] = await Promise.all([
+    catalogApi.getCategories(false, branchId, signal),
+    catalogApi.getPopularProducts(branchId, HOME_ROW_LIMIT, signal),
+    catalogApi.getRecentProducts(branchId, HOME_ROW_LIMIT, signal),
+  ]);
+  return { categories: listOf(categories), popular: listOf(popular), recent: listOf(recent) };
+}
+
+/**
+ * The catalogue home's data for the selected branch. Only the latest load may change the screen:
+ * each takes a fresh signal, which cancels the one before, and a cancelled load touches nothing.
+ */
+export function useCatalogHome(): CatalogHome {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const selectedBranchId = useAppSelector((state) => state.branch.selectedBranchId);
+  const { getLatestSignal } = useAbortController();
+  const [categories, setCategories] = useState<CatalogCategory[]>([]);
+  const [popular, setPopular] = useState<IProductGroup[]>([]);
+  const [recent, setRecent] = useState<IProductGroup[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [bannerGeneration, setBannerGeneration] = useState(0);
+  // The alert reads the texts when it shows; a language switch must not start a new load.
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+  }, [t]);
+
+  // A non-silent load starts with each new branch: the loader shows from that very render on.
+  const [loadingFor, setLoadingFor] = useState<number | null>(null);
+  if (selectedBranchId && selectedBranchId !== loadingFor) {
+    setLoadingFor(selectedBranchId);
+    setLoading(true);
+  }
+
+  // Answers of a cancelled load (a newer load started, or the screen closed) are dropped: the newer
+  // load owns the flags and the lists.
+  const loadCatalog = useCallback(
+    (branchId: number, signal: AbortSignal, silent: boolean) =>
+      fetchCatalogLists(branchId, signal)
+        .then(
+          (lists) => {
+            if (signal.aborted) return;
+            setCategories(lists.categories);
+            setPopular(lists.popular);
+            setRecent(lists.recent);
+          },
+          (error: unknown) => {
+            if (signal.aborted) return;
+            // One failure leaves all three lists as they were.
+            logError('❌ Error loading catalog:', { branchId, ...describeHttpError(error) });
+            if (!silent)
+              showAlert(translate.current('Common.error'), translate.current('Catalog.loadingError'));
+          },
+        )
+        .finally(() => {
+          if (signal.aborted) return;
+          setLoading(false);
+          setRefreshing(false);
+        }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!selectedBranchId) return;
+    void loadCatalog(selectedBranchId, getLatestSignal(), false);
+  }, [getLatestSignal, loadCatalog, selectedBranchId]);
+
+  // Once, when the screen is first shown (after the first load has left, which it may replace).
+  useEffect(() => {
+    void dispatch(loadSavedBranchAsync());
+  }, [dispatch]);
+
+  const refresh = useCallback(() => {
+    if (!selectedBranchId) return;
+    setRefreshing(true);
+    setBannerGeneration((generation) => generation + 1);
+    void loadCatalog(selectedBranchId, getLatestSignal(), true);
+  }, [getLatestSignal, loadCatalog, selectedBranchId]);
+
+  return { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, refresh };
+}
