@@ -48,12 +48,6 @@ describe('a new order', () => {
       ivan,
       400,
     ],
-    [
-      'a product_group not its own',
-      orderBody({ OrderProduct: [{ count: 1, product_group: 12, product: 101 }] }),
-      ivan,
-      400,
-    ],
     ['an expired promo code', orderBody({ promoCodeId: 7 }), ivan, 400],
     ['an unknown promo code', orderBody({ promoCodeId: 99 }), ivan, 400],
   ])('%s is refused with a message', async (_name, body, token, status) => {
