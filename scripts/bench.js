@@ -168,8 +168,8 @@ function savedCartEntries() {
   };
 }
 
-// Until the cart tab shows the server's total: the API requests, and the waves they came in (a
-// wave starts when a request starts after every earlier one has answered).
+// Until the cart tab shows the server's total (the breakdown's order price): the API requests, and
+// the waves they came in (a wave starts when a request starts after every earlier one has answered).
 async function savedCartStarts(chromiumPath) {
   const { chromium } = require('@playwright/test');
   const { startServer } = require(path.join(ROOT, 'dev-backend', 'server.js'));
@@ -191,7 +191,7 @@ async function savedCartStarts(chromiumPath) {
       await page.goto(`${server.url}/cart`, { waitUntil: 'commit' });
       await page.waitForFunction(
         () => {
-          const total = document.querySelector('[data-testid="cart-summary-total"]');
+          const total = document.querySelector('[data-testid="price-row-orderPrice-amount"]');
           return total && !/^0,00/.test(total.textContent || '');
         },
         undefined,
