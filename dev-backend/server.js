@@ -10,6 +10,7 @@ const http = require('http');
 
 const { isChatFilePath, serveChatFile } = require('./lib/chatFiles');
 const { applyCors } = require('./lib/cors');
+const { isPdfPath, PLACEHOLDER_PDF } = require('./lib/pdfPlaceholder');
 const {
   HttpError,
   errorBody,
@@ -35,6 +36,7 @@ const API_ROUTES = [
   'area',
   'category',
   'banners',
+  'color',
   'deviceTokens',
   'pricingSettings',
   'basket',
@@ -48,7 +50,6 @@ const API_ROUTES = [
   'uploads',
   'payments',
   'account',
-  'color',
   'notifications',
   'botSetting',
   'chat',
@@ -194,8 +195,13 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
       return;
     }
     if (pathname.startsWith('/uploads/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PLACEHOLDER_PNG.length });
-      res.end(req.method === 'HEAD' ? undefined : PLACEHOLDER_PNG);
+      const pdf = isPdfPath(pathname);
+      const file = pdf ? PLACEHOLDER_PDF : PLACEHOLDER_PNG;
+      res.writeHead(200, {
+        'Content-Type': pdf ? 'application/pdf' : 'image/png',
+        'Content-Length': file.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : file);
       return;
     }
     serveStatic(req, res, pathname);

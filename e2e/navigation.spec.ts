@@ -20,7 +20,6 @@ function persistedCart(totalItems: number): string {
 test.describe('deep links on a fresh page', () => {
   for (const [path, tab, route] of [
     ['/products/42', 'CatalogTab', 'ProductDetail'],
-    ['/orders/42', 'OrdersTab', 'OrderDetail'],
     ['/cart', 'CartTab', 'CartMain'],
     ['/cart/payment/7', 'CartTab', 'Payment'],
     // Ids that are not whole positive numbers fall back to the tab's first screen.
@@ -41,6 +40,14 @@ test.describe('deep links on a fresh page', () => {
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     });
   }
+
+  test('/orders/42 opens the order in the orders tab, which invites a guest to sign in', async ({ page }) => {
+    await page.goto('/orders/42');
+    await expect(page.getByTestId('tab-OrdersTab')).toHaveAttribute('aria-selected', 'true');
+    // The order's own route, over the list (which invites the guest too).
+    await expect(page).toHaveURL(/\/orders\/42$/);
+    await expect(page.getByTestId('login-prompt').last()).toBeVisible();
+  });
 
   test('/favorites opens the favourites tab, which invites a guest to sign in', async ({ page }) => {
     await page.goto('/favorites');

@@ -96,7 +96,7 @@ test('a guest signs in from the orders tab and pages, sorts, filters and follows
   // A card opens its order by the database id; coming back reads page 1 again.
   await page.getByTestId('order-card-9').click();
   await expect(page).toHaveURL(/\/orders\/9$/);
-  await expect(page.getByTestId('placeholder-OrderDetail')).toBeVisible();
+  await expect(page.getByTestId('order-detail-header-title')).toHaveText(/10407/);
   await page.goBack();
   await expect(cards(page)).toHaveCount(6);
   expect(await queriesSince(backend, 5)).toEqual([

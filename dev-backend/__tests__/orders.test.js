@@ -169,15 +169,19 @@ describe('changing an order', () => {
   });
 
   test.each([
-    ['cancelled', { status: 'canceled', isActive: false }],
-    ['frozen', { isFreezeOrder: true }],
-    ['out on rent', { status: 'rent' }],
-  ])('a %s order can be neither edited nor cancelled', async (_name, fields) => {
-    Object.assign(server.state.orders.get(1).record, fields);
-    const { body: loaded } = await read(1);
-    expect((await patch('/order-product/updateOrder', loaded, ivan)).status).toBe(409);
-    expect((await patch('/order-product/cancel-order/1', undefined, ivan)).status).toBe(409);
-  });
+    ['cancelled', { status: 'canceled', isActive: false }, 400],
+    // Freezing stops edits only: the customer may still cancel.
+    ['frozen', { isFreezeOrder: true }, 200],
+    ['out on rent', { status: 'rent' }, 400],
+  ])(
+    'a %s order cannot be edited; cancelling answers the expected status',
+    async (_name, fields, cancelStatus) => {
+      Object.assign(server.state.orders.get(1).record, fields);
+      const { body: loaded } = await read(1);
+      expect((await patch('/order-product/updateOrder', loaded, ivan)).status).toBe(409);
+      expect((await patch('/order-product/cancel-order/1', undefined, ivan)).status).toBe(cancelStatus);
+    },
+  );
 
   test("another user's order cannot be edited", async () => {
     const { body: loaded } = await read(1);

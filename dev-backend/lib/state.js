@@ -45,6 +45,7 @@ class State {
     this.branches = loadFixture('branches.json');
     this.categories = loadFixture('categories.json');
     this.productGroups = loadFixture('productGroups.json');
+    this.banners = require('../state/banners').createBannerState();
     this.users = new Map();
     for (const fixture of loadFixture('users.json')) {
       const { password, chatId, welcomePromoCode, ...profile } = fixture;
@@ -63,11 +64,6 @@ class State {
     this.outbox = [];
     this.appConfig = null;
     this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
-    this.banners = require('../state/banners').createBannerState();
-    this.notifications = require('../state/notifications').createNotificationState();
-    this.botSettings = require('../state/botSettings').createBotSettingsState();
-    this.chats = require('../state/chats').createChatState();
-    this.socketLog = [];
     this.basket = require('../state/basket').createBasketState();
     this.deliverySetting = require('../state/deliverySetting').createDeliverySettingState();
     this.availability = require('../state/availability').createAvailabilityState();
@@ -77,6 +73,10 @@ class State {
     this.uploads = require('../state/uploads').createUploadState();
     this.payments = require('../state/payments').createPaymentState();
     this.accounts = require('../state/accounts').createAccountState();
+    this.notifications = require('../state/notifications').createNotificationState();
+    this.botSettings = require('../state/botSettings').createBotSettingsState();
+    this.chats = require('../state/chats').createChatState();
+    this.socketLog = [];
   }
 
   findUserByIdentifier(identifier) {

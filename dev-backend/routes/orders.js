@@ -7,13 +7,27 @@ const { offeredInBranch } = require('../lib/catalogue');
 const { HttpError } = require('../lib/http');
 const { readPageQuery, readStatusList } = require('../lib/listQuery');
 const { readBranchId, readDelivery, readOrderLines } = require('../lib/orderInput');
+const { checkNewOrder } = require('../lib/newOrderChecks');
 const { buildOrderRecord } = require('../lib/orderRecord');
 const { requireId, requireOwned } = require('../lib/ownership');
 const { priceRental } = require('../lib/pricing');
 const { findShortfall } = require('../lib/stock');
 const { isChangeable } = require('../state/orders');
+const { pushEvent } = require('../socket');
 const { requireObject, requireUser } = require('./common');
-const { checkNewOrder } = require('../lib/newOrderChecks');
+
+// The statuses in which the customer may cancel, as the app offers it (frozen orders included).
+const CANCELLABLE_STATUSES = new Set([
+  'pending_confirmation',
+  'pending_prepayment',
+  'pending_payment',
+  'pending_fullpayment',
+  'pending_deposit',
+  'full_payed',
+  'pending',
+  'need_surcharge',
+  'confirmed',
+]);
 
 // Prices the body and checks that the order can be served: dates, branch, delivery, stock.
 function priceOrder(req, user, body, { branchId, excludedOrderId }) {
@@ -50,9 +64,23 @@ function ownedOrder(req, user, rawId) {
   return requireOwned(req.state.orders.get(requireId(rawId, 'order id')), user, 'Order');
 }
 
-function fileUrls(req, names) {
+function fileUrl(req, name) {
   const host = req.headers.host || '127.0.0.1';
-  return { urls: names.map((name) => `http://${host}/uploads/${encodeURIComponent(name)}`) };
+  return `http://${host}/uploads/${encodeURIComponent(name)}`;
+}
+
+function fileUrls(req, names) {
+  return { urls: names.map((name) => fileUrl(req, name)) };
+}
+
+// A kit line as the order card reads it: its parts also under `ProductParts`.
+function expandLines(record) {
+  const OrderProduct = (record.OrderProduct || []).map((line) => {
+    const kit = line.products_kit;
+    if (!kit || kit.ProductParts) return line;
+    return { ...line, products_kit: { ...kit, ProductParts: kit.product_parts || [] } };
+  });
+  return { ...record, OrderProduct };
 }
 
 function courierDocuments(record) {
@@ -87,15 +115,25 @@ function register(router) {
     return { id: stored.id, attributes: { orderId: stored.orderId, totalPrice: stored.totalPrice } };
   });
 
-  router.get(
-    '/order-product/getOrderByIdClient/:id',
-    (req) => ownedOrder(req, requireUser(req), req.params.id).record,
+  router.get('/order-product/getOrderByIdClient/:id', (req) =>
+    expandLines(ownedOrder(req, requireUser(req), req.params.id).record),
   );
 
-  router.add('PATCH', '/order-product/cancel-order/:id', (req) => {
+  router.add('PATCH', '/order-product/cancel-order/:id', async (req) => {
     const entry = ownedOrder(req, requireUser(req), req.params.id);
-    if (!isChangeable(entry.record)) throw new HttpError(409, 'The order can no longer be cancelled');
-    entry.record = { ...entry.record, status: 'canceled', isActive: false };
+    const { record } = entry;
+    if (record.isActive === false || !CANCELLABLE_STATUSES.has(record.status)) {
+      throw new HttpError(400, 'The order can no longer be cancelled');
+    }
+    entry.record = { ...record, status: 'canceled', isActive: false };
+    // The owner's open screens learn it as from any other status change.
+    if (req.ctx && req.ctx.io) {
+      await pushEvent(req.ctx.io, {
+        event: 'order-status-changed',
+        payload: { orderId: record.id, status: 'canceled', orderNumber: String(record.orderId) },
+        userId: entry.userId,
+      });
+    }
     return { id: entry.record.id, status: entry.record.status };
   });
 
@@ -114,7 +152,7 @@ function register(router) {
     });
     record.OrderProduct = record.OrderProduct.map((line) => ({ ...line, orderId: entry.record.id }));
     entry.record = record;
-    return record;
+    return expandLines(record);
   });
 
   router.get('/v1/order-product/:orderId/deliveryman/document/:documentId', (req) => {
@@ -136,6 +174,27 @@ function register(router) {
       .find((d) => d.id === documentId);
     if (!document) throw new HttpError(404, 'Document not found');
     return fileUrls(req, document.files || [`company-document-${document.id}.pdf`]);
+  });
+
+  // Generated documents of the caller's own order, as absolute addresses.
+  router.get('/files/estimate/:id', (req) => {
+    const { record } = ownedOrder(req, requireUser(req), req.params.id);
+    const kind = req.query.fullEstimate === 'true' ? 'full' : 'client';
+    return { estimateFileUrl: fileUrl(req, `estimate-${kind}-${record.orderId}.pdf`) };
+  });
+
+  // A tax invoice exists only once the order is closed.
+  router.get('/files/tax_invoice/:id', (req) => {
+    const { record } = ownedOrder(req, requireUser(req), req.params.id);
+    const taxInvoiceFileUrl =
+      record.status === 'closed' ? fileUrl(req, `tax-invoice-${record.orderId}.pdf`) : '';
+    return { taxInvoiceFileUrl };
+  });
+
+  router.get('/files/invoice/:id', (req) => {
+    const { record } = ownedOrder(req, requireUser(req), req.params.id);
+    const kind = req.query.fullPay === 'true' ? 'full' : 'prepayment';
+    return { invoiceFileUrl: fileUrl(req, `invoice-${kind}-${record.orderId}.pdf`) };
   });
 }
 

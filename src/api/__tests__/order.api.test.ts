@@ -236,7 +236,7 @@ describe('OrderApi against the stand-in', () => {
     const { id } = await orders.createOrder(createBody());
     await expect(orders.cancelOrder(id)).resolves.toMatchObject({ id, status: 'canceled' });
     await expect(orders.getOrderById(id)).resolves.toMatchObject({ status: 'canceled', isActive: false });
-    await expect(orders.cancelOrder(id)).rejects.toMatchObject({ response: { status: 409 } });
+    await expect(orders.cancelOrder(id)).rejects.toMatchObject({ response: { status: 400 } });
   });
 
   test('document links of the courier, the helpers and the company', async () => {

@@ -1,0 +1,13 @@
+// Opens a document address: in the app's own PDF viewer when the build has one, else in the
+// in-app browser. Resolves once the document has been shown; failures reach the caller.
+import * as WebBrowser from 'expo-web-browser';
+
+import { isPdfViewerAvailable, openPdf } from './pdfViewer';
+
+export async function openDocument(url: string, title: string): Promise<void> {
+  if (isPdfViewerAvailable) {
+    await openPdf({ url, title });
+    return;
+  }
+  await WebBrowser.openBrowserAsync(url);
+}
