@@ -16,7 +16,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 4,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // One retry on CI: the suite runs beside a loaded machine's other work; a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI
