@@ -8,9 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVIGATION_PRESETS } from '../constants/navigation';
 import { ProfileScreen } from '../screens';
-import { ProductDetailScreen } from '../screens/catalog/ProductDetailScreen';
-import { ProductsListScreen } from '../screens/catalog/ProductsListScreen';
-import { SearchScreen } from '../screens/catalog/SearchScreen';
+import { ProductDetailScreen, ProductsListScreen, SearchScreen } from '../screens/catalog';
 import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import {
   EditProfileScreen,
