@@ -33,6 +33,9 @@ test.describe('deep links on a fresh page', () => {
         await expect(page.getByTestId('cart-empty')).toBeVisible();
       } else if (route === 'CatalogMain') {
         await expect(page.getByTestId('catalog-screen')).toBeVisible();
+      } else if (route === 'ProductDetail') {
+        // The product page itself: its name once the group has loaded, or its no-product view.
+        await expect(page.getByTestId('product-detail-screen')).toBeVisible();
       } else {
         await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
         await expect(page.getByText(`${route} Screen`)).toBeVisible();
