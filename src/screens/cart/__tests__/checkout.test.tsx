@@ -287,10 +287,10 @@ test('a last pricing overtaken by a newer one: the body carries the newer figure
   });
 
   await waitFor(() => expect(since(CREATE)).toHaveLength(1), WAIT);
-  const after = store.getState().cart;
   expect(since(PRICE).length).toBeGreaterThanOrEqual(2);
   const sent = since(CREATE)[0].body as { totalPrice: number; OrderProduct: { count: number }[] };
   expect(sent.OrderProduct[0].count).toBe(3);
   expect(sent.totalPrice).toBeGreaterThan(before);
-  expect(after.cart.cartProducts).toEqual([]);
+  // The device cart empties once the order's answer and the basket clearing are in.
+  await waitFor(() => expect(store.getState().cart.cart.cartProducts).toEqual([]), WAIT);
 });
