@@ -1,4 +1,4 @@
-// What the product page shows of a group, apart from the screen: media, kit rows, specifications
+// What the product page shows of a group, apart from the screen: media, kit rows, measures
 // and the share payload.
 import type { MediaFile } from '../../types/media';
 import type { IProductGroup } from '../../types/product';
@@ -44,17 +44,16 @@ export function kitRowsOf(product: IProductGroup): KitRow[] {
   return [...parts, ...kits];
 }
 
-export type SpecificationKey =
-  'diameter' | 'height' | 'width' | 'depth' | 'length' | 'weight' | 'mountingTime';
-export type SpecificationUnit = 'kg' | 'min' | null;
+export type MeasureKey = 'diameter' | 'height' | 'width' | 'depth' | 'length' | 'weight' | 'mountingTime';
+export type MeasureUnit = 'kg' | 'min' | null;
 
-export interface SpecificationRow {
-  key: SpecificationKey;
+export interface MeasureRow {
+  key: MeasureKey;
   value: string;
-  unit: SpecificationUnit;
+  unit: MeasureUnit;
 }
 
-const SPECIFICATIONS: readonly [SpecificationKey, SpecificationUnit][] = [
+const SPECIFICATIONS: readonly [MeasureKey, MeasureUnit][] = [
   ['diameter', null],
   ['height', null],
   ['width', null],
@@ -72,8 +71,8 @@ function isGiven(value: unknown): value is number | string {
   return false;
 }
 
-/** The specification rows, in their fixed order, each only when present and non-zero. */
-export function specificationRowsOf(product: IProductGroup): SpecificationRow[] {
+/** The measure rows, in their fixed order, each only when present and non-zero. */
+export function measureRowsOf(product: IProductGroup): MeasureRow[] {
   return SPECIFICATIONS.flatMap(([key, unit]) => {
     const value: unknown = product[key];
     return isGiven(value) ? [{ key, value: String(value), unit }] : [];

@@ -219,7 +219,7 @@ describe('what the page shows of a group', () => {
     }
   });
 
-  test('specifications: zero rows left out, weight in kg; kit rows with the parts first', async () => {
+  test('measures: zero rows left out, weight in kg; kit rows with the parts first', async () => {
     const kitPart = (id: number, name: string) => ({
       product_part: { id, name, cost: 1, image: null },
       count: 2,
@@ -240,7 +240,7 @@ describe('what the page shows of a group', () => {
     app.standIn.script('GET', groupPath(11), [{ body: kit }]);
     await showProduct(11);
     await pageShown();
-    const specs = within(screen.getByTestId('product-specifications'));
+    const specs = within(screen.getByTestId('product-measures'));
     expect(specs.queryAllByTestId(/^product-spec-/).map((row) => row.props.testID)).toEqual([
       'product-spec-height',
       'product-spec-weight',

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { IProductGroup } from '../../../types/product';
-import { kitRowsOf, specificationRowsOf } from '../productDetailRules';
+import { kitRowsOf, measureRowsOf } from '../productDetailRules';
 import { ProductPartInfo } from './ProductPartInfo';
 
 /** The stock line and the installation time. */
@@ -28,11 +28,11 @@ export function ProductStockStrip({ product }: { product: IProductGroup }) {
   );
 }
 
-/** Description, kit rows (parts first) and specifications, each only when there is something. */
+/** Description, kit rows (parts first) and measures, each only when there is something. */
 export function ProductDetailSections({ product }: { product: IProductGroup }) {
   const { t } = useTranslation();
   const kitRows = kitRowsOf(product);
-  const specifications = specificationRowsOf(product);
+  const measures = measureRowsOf(product);
   return (
     <>
       {product.description ? (
@@ -49,10 +49,10 @@ export function ProductDetailSections({ product }: { product: IProductGroup }) {
           ))}
         </View>
       ) : null}
-      {specifications.length > 0 ? (
-        <View testID="product-specifications">
+      {measures.length > 0 ? (
+        <View testID="product-measures">
           <Text style={styles.title}>{t('Product.specifications')}</Text>
-          {specifications.map((row) => (
+          {measures.map((row) => (
             <View key={row.key} testID={`product-spec-${row.key}`} style={styles.specRow}>
               <Text style={styles.text}>{t(`Product.${row.key}`)}</Text>
               <Text style={styles.specValue}>
