@@ -1,5 +1,5 @@
 // The product page in the browser: opened by its link, the period checked for this group, added to
-// the cart once both dates are chosen, its link shared, and an unknown group.
+// the cart once both dates are chosen, its link shared, its pictures and video, and an unknown group.
 import type { Page } from '@playwright/test';
 
 import ru from '../src/locales/ru';
@@ -10,7 +10,10 @@ test.use({ locale: 'ru-RU' });
 
 const FIXED_NOW = new Date('2026-05-08T10:00:00+03:00');
 const AVAILABILITY = '/productsGroup/availability/byDate/ids';
-const SET = 12;
+// The lounge set: a collapsible set of three parts.
+const SET = 17;
+// The LED screen: two pictures, a video and a picture the stand-in does not have, in that order.
+const SCREEN = 25;
 // UTC midnight of 8 and 11 May 2026.
 const MAY_8 = 1778198400000;
 const MAY_11 = 1778457600000;
@@ -55,8 +58,8 @@ test('the set by its link: dates first, then one availability check and the add'
   expect(check.url).toContain(String(MAY_11));
 
   await addButton(page).click();
-  // The set goes into the cart as one line.
-  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('1');
+  // A guest's cart holds a set part by part: three lines of one piece each.
+  await expect(page.getByTestId('tab-badge-CartTab')).toHaveText('3');
 });
 
 test.describe('sharing', () => {
@@ -101,6 +104,40 @@ test.describe('sharing', () => {
       .toMatch(new RegExp(`^https?://[^/]+/product/${SET}$`));
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
   });
+});
+
+test('the media: a thumbnail per entry, a video in its player, a missing picture without sharing, the viewer', async ({
+  page,
+}) => {
+  await page.goto(`/products/${SCREEN}`);
+  await pageShown(page);
+  const media = page.getByTestId('product-media');
+  await expect(page.getByTestId(/^product-thumbnail-\d+$/)).toHaveCount(4);
+  await expect(media.locator('img')).toBeVisible();
+  await expect(page.getByTestId('product-share-button')).toBeVisible();
+
+  await page.getByTestId('product-thumbnail-2').click();
+  await expect(media.locator('video')).toHaveCount(1);
+  await expect(page.getByTestId('product-share-button')).toBeVisible();
+
+  await page.getByTestId('product-thumbnail-3').click();
+  // The cube icon's glyph comes first.
+  await expect(page.getByTestId('product-media-placeholder')).toContainText(ru.Product.imageNotFound);
+  await expect(page.getByTestId('product-share-button')).toHaveCount(0);
+
+  await page.getByTestId('product-thumbnail-0').click();
+  await expect(media.locator('img')).toHaveAttribute('src', /led-screen\.png$/);
+  await expect(page.getByTestId('product-share-button')).toBeVisible();
+
+  // The viewer steps through the same entries as the page.
+  await page.getByTestId('product-main-image').click();
+  await expect(page.getByTestId('image-modal-image')).toBeVisible();
+  await expect(page.getByTestId('image-modal-previous')).toHaveCount(0);
+  await page.getByTestId('image-modal-next').click();
+  await expect(page.getByTestId('image-modal-previous')).toBeVisible();
+  await page.getByTestId('image-modal-close').click();
+  await expect(page.getByTestId('image-modal')).toHaveCount(0);
+  await expect(media.locator('img')).toHaveAttribute('src', /led-screen-stage\.png$/);
 });
 
 test('an unknown group: the load alert, then the no-product view whose back button goes back', async ({

@@ -44,6 +44,11 @@ describe('the filtered list', () => {
     ['a category', 'branchId=1&categoryId=1', [13]],
     ['two colours: groups of either', 'branchId=1&colorsIds[]=4&colorsIds[]=5', [14, 16, 17]],
     ['a title, trimmed and in any case', `branchId=1&productTitles=${encodeURIComponent('  ШАТЁР ')}`, [13]],
+    [
+      'a title with "&", "#", "+" and "%", as typed',
+      `branchId=1&productTitles=${encodeURIComponent('A&B #1+50%')}`,
+      [28],
+    ],
     ['a page of a limited list', 'branchId=1&currentPage=2&countLimit=3', [14, 15, 16]],
     ['the branch from the header when the query has none', '', [11, 12, 14, 17, 20, 21, 22, 23, 24]],
   ])('%s', async (_label, query, expected) => {
@@ -103,6 +108,18 @@ describe('name search', () => {
   });
 
   test.each([
+    ['in any case', 'ШАТ', 1, [13], ['Шатры']],
+    ['results and suggestions together', 'свет', 1, [14, 18, 25, 26, 27, 28], ['Свет и звук']],
+    ['suggestions only', 'мебел', 1, [], ['Мебель']],
+    ['only what the branch offers', 'свет', 2, [14], []],
+  ])('%s: "%s" in branch %i', async (_label, text, branchId, ids, suggestions) => {
+    const res = await api.get(
+      `/api/productsGroup/search/names?search=${encodeURIComponent(text)}&branchId=${branchId}`,
+    );
+    expect([res.body.results.map((r) => r.id), res.body.suggestions]).toEqual([ids, suggestions]);
+  });
+
+  test.each([
     ['an unencoded "+" arrives as a space', 'a+b', 'a b'],
     ['encoded characters arrive as typed', encodeURIComponent('&#+%'), '&#+%'],
   ])('%s', async (_label, raw, decoded) => {
@@ -118,6 +135,19 @@ describe('one group', () => {
     const own = await api.get('/api/productGroup/13');
     const elsewhere = await api.get('/api/productGroup/13?branchId=2');
     expect([own.body.id, own.body.countAvailable, elsewhere.body.countAvailable]).toEqual([103, 3, 0]);
+  });
+
+  test('the LED screen: of its pictures and video only the picture outside the uploads is missing', async () => {
+    const { body } = await api.get('/api/productGroup/25');
+    const files = await Promise.all(
+      body.images.map(async ({ url }) => [url.split('/')[1], (await api.get(url)).status]),
+    );
+    expect(files).toEqual([
+      ['uploads', 200],
+      ['uploads', 200],
+      ['uploads', 200],
+      ['media', 404],
+    ]);
   });
 
   test.each([

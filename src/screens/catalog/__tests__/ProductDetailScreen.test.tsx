@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer, CommonActions } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Alert, Share } from 'react-native';
+import { Alert, RefreshControl, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startCartStandIn, type CartStandIn } from '../../../store/__testing__/cartStandIn';
@@ -23,6 +23,8 @@ const fixtureGroups: IProductGroup[] = jest.requireActual(
   '../../../../dev-backend/fixtures/productGroups.json',
 );
 const group = (productsGroupId: number) => fixtureGroups.find((g) => g.productsGroupId === productsGroupId)!;
+// The stand-in's kit of two parts and one inner kit.
+const KIT = 26;
 
 let app: CartStandIn;
 let ProductDetailScreen: ComponentType;
@@ -112,6 +114,39 @@ describe('loading', () => {
     expect(reads(BY_FILTERS)).toHaveLength(1);
     expect(screen.queryByTestId('product-similar-row')).toBeNull();
     expect(screen.queryByTestId('product-additional-row')).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+
+  test('pull to refresh: the loader replaces the page, then the group and its three rows load again', async () => {
+    await showProduct(12);
+    await pageShown();
+    await waitFor(() => expect(screen.getByTestId('product-additional-row')).toBeTruthy());
+    app.standIn.script('GET', groupPath(12), [{ delayMs: 200 }]);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('product-detail-loader')).toBeTruthy();
+    expect(screen.queryByTestId('product-name')).toBeNull();
+    await pageShown();
+    await waitFor(() => expect(reads(BY_FILTERS)).toHaveLength(4));
+    expect([reads(groupPath(12)).length, reads(POPULAR).length]).toEqual([2, 2]);
+    await waitFor(() => expect(screen.getByTestId('product-additional-row')).toBeTruthy());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('a later run whose similar step fails: popular is new, similar and additional keep their rows', async () => {
+    await showProduct(12);
+    await pageShown();
+    await waitFor(() => expect(screen.getByTestId('product-additional-row')).toBeTruthy());
+    const before = { similar: rowIds('product-similar-row'), additional: rowIds('product-additional-row') };
+    app.standIn.script('GET', POPULAR, [{ body: [13, 14].map(group) }]);
+    app.standIn.script('GET', BY_FILTERS, [{ status: 500 }]);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(rowIds('product-popular-row')).toEqual([13, 14]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(reads(BY_FILTERS)).toHaveLength(3);
+    expect(rowIds('product-similar-row')).toEqual(before.similar);
+    expect(rowIds('product-additional-row')).toEqual(before.additional);
     expect(alerts).toEqual([]);
   });
 
@@ -219,37 +254,27 @@ describe('what the page shows of a group', () => {
     }
   });
 
-  test('measures: zero rows left out, weight in kg; kit rows with the parts first', async () => {
-    const kitPart = (id: number, name: string) => ({
-      product_part: { id, name, cost: 1, image: null },
-      count: 2,
-    });
-    const kit = {
-      ...base,
-      diameter: 0,
-      height: 120,
-      width: null,
-      depth: '',
-      length: null,
-      weight: 58,
-      mountingTime: 0,
-      isProductKit: true,
-      product_parts: [kitPart(1, 'Part A'), kitPart(2, 'Part B')],
-      product_kit_parts: [{ product_kit: { ...group(13), name: 'Inner kit' }, count: 1 }],
-    };
-    app.standIn.script('GET', groupPath(11), [{ body: kit }]);
-    await showProduct(11);
+  test('the kit: zero and empty measures left out, weight in kg; its parts, then its inner kit', async () => {
+    // The stand-in's kit has a diameter of 0 and a height of 120; a measure may also come as empty text.
+    app.standIn.script('GET', groupPath(KIT), [{ body: { ...group(KIT), depth: '' } }]);
+    await showProduct(KIT);
     await pageShown();
     const specs = within(screen.getByTestId('product-measures'));
     expect(specs.queryAllByTestId(/^product-spec-/).map((row) => row.props.testID)).toEqual([
       'product-spec-height',
       'product-spec-weight',
     ]);
-    expect(screen.getByTestId('product-spec-weight')).toHaveTextContent('Weight:58 kg');
+    expect(screen.getByTestId('product-spec-height')).toHaveTextContent('Height:120');
+    expect(screen.getByTestId('product-spec-weight')).toHaveTextContent('Weight:52 kg');
+    const names = (entries: { product_part?: { name: string } | null }[]) =>
+      entries.map((entry) => entry.product_part!.name);
     expect(
       within(screen.getByTestId('product-kit'))
         .getAllByTestId('product-part-row')
         .map((row) => within(row).getByText(/./).props.children),
-    ).toEqual(['Part A', 'Part B', 'Inner kit']);
+    ).toEqual([
+      ...names(group(KIT).product_parts!),
+      ...group(KIT).product_kit_parts!.map((entry) => entry.product_kit.name),
+    ]);
   });
 });

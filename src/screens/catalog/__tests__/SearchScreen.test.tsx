@@ -3,7 +3,7 @@
 // lookup per pause in typing, one request of the screen at a time, and what a submit shows.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -102,6 +102,46 @@ describe('quick lookups', () => {
     expect(screen.queryByTestId('search-dropdown')).toBeNull();
   });
 
+  test.each([
+    ['results and suggestions: only the results', 'свет', [14, 18, 25, 26, 27, 28], []],
+    ['suggestions only: the suggestions', 'мебел', [], ['Мебель']],
+  ])('%s', async (_name, text, results, suggestions) => {
+    await showSearch();
+    type(text);
+    await wait(250);
+    await waitFor(() => expect(screen.getByTestId('search-dropdown')).toBeTruthy());
+    const rows = within(screen.getByTestId('search-dropdown'));
+    expect(rows.queryAllByTestId(/^search-result-/).map((row) => row.props.testID)).toEqual(
+      results.map((id) => `search-result-${id}`),
+    );
+    // Each suggestion row: the search icon, then the text.
+    expect(rows.queryAllByTestId(/^search-suggestion-/)).toHaveLength(suggestions.length);
+    suggestions.forEach((text, index) =>
+      expect(rows.getByTestId(`search-suggestion-${index}`)).toHaveTextContent(`Ionicons:search${text}`),
+    );
+  });
+
+  test('a stale lookup answer is dropped: the newer one stays', async () => {
+    const stale = { results: [{ id: 13, name: 'Шатёр 5×5 м', image: '' }], suggestions: [] };
+    app.standIn.script('GET', NAMES, [{ delayMs: 1000, body: stale }]);
+    await showSearch();
+    type('ст');
+    await wait(250);
+    await waitFor(() => expect(names()).toHaveLength(1));
+    type('стул');
+    await wait(250);
+    await waitFor(() => expect(screen.getByTestId('search-result-11')).toBeTruthy());
+    await wait(1000);
+    await settle();
+    expect(names().map((r) => r.query.search)).toEqual(['ст', 'стул']);
+    // The chair and the banquet set with its chairs, not the stale tent.
+    expect(
+      within(screen.getByTestId('search-dropdown'))
+        .queryAllByTestId(/^search-result-/)
+        .map((row) => row.props.testID),
+    ).toEqual(['search-result-11', 'search-result-12']);
+  });
+
   test('a failed lookup shows no drop-down', async () => {
     app.standIn.script('GET', NAMES, [{ status: 500 }]);
     await showSearch();
@@ -126,6 +166,18 @@ describe('full search', () => {
     expect(screen.queryByTestId('search-dropdown')).toBeNull();
     fireEvent.press(screen.getAllByTestId(/^product-card-\d+$/)[0]);
     await waitFor(() => expect(screen.getByTestId('route-ProductDetail')).toBeTruthy());
+  });
+
+  test('a tapped suggestion fills the field and runs the full search for it', async () => {
+    await showSearch();
+    type('мебел');
+    await wait(250);
+    await waitFor(() => expect(screen.getByTestId('search-suggestion-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('search-suggestion-0'));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0].query.productTitles).toBe('Мебель');
+    expect(screen.getByTestId('search-input').props.value).toBe('Мебель');
+    expect(screen.queryByTestId('search-dropdown')).toBeNull();
   });
 
   test('the chosen dates go as epoch milliseconds', async () => {
