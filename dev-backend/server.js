@@ -53,7 +53,12 @@ const API_ROUTES = [
   'notifications',
   'botSetting',
   'chat',
+  'terms',
+  'paymentSettings',
+  'payAccount',
 ];
+// Outside services the app reaches on their own paths (the web build asks its own origin).
+const OUTSIDE_ROUTES = ['gateways', 'gatewaysForms', 'gatewaysStripe', 'sitePages'];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
@@ -66,7 +71,7 @@ function buildRouter(names) {
   return router;
 }
 
-async function dispatch(router, req, res, routePath, query, body, ctx) {
+async function dispatch(router, req, res, routePath, query, body, ctx, rawBody) {
   const match = router.match(req.method, routePath);
   if (!match) {
     sendError(res, 404, 'Not Found');
@@ -83,11 +88,15 @@ async function dispatch(router, req, res, routePath, query, body, ctx) {
       params: match.params,
       query,
       body,
+      // The body's text when it is no JSON (a form post).
+      rawBody,
       headers: req.headers,
       state: ctx.state,
       ctx,
     });
-    if (isReply(result)) sendJson(res, result.status, result.body, result.headers);
+    if (isReply(result) && result.raw !== undefined) {
+      sendRaw(res, result.status, result.raw, result.contentType, result.headers);
+    } else if (isReply(result)) sendJson(res, result.status, result.body, result.headers);
     else sendJson(res, 200, result === undefined ? {} : result);
   } catch (e) {
     if (e instanceof HttpError) {
@@ -130,7 +139,8 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
   const log = new RequestLog({ keepCredentials: testMode });
   const scripts = new ScriptBook();
   const api = buildRouter(API_ROUTES);
-  const control = testMode ? buildRouter(['testControl', 'orderTestControl', 'chatControl']) : null;
+  const outside = buildRouter(OUTSIDE_ROUTES);
+  const control = testMode ? buildRouter(['testControl', 'orderTestControl', 'chatControl', 'paymentControl']) : null;
   const serveStatic = createStaticHandler(staticDir);
   const ctx = { state, log, scripts, io: null, testMode };
   const timers = new Set();
@@ -144,10 +154,15 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
       timers.add(timer);
     });
 
-  async function handleApi(req, res, url) {
+  async function handleApi(
+    req,
+    res,
+    url,
+    router = api,
+    routePath = url.pathname.slice('/api'.length) || '/',
+  ) {
     const parsed = await readJsonBody(req, res);
     if (!parsed) return;
-    const routePath = url.pathname.slice('/api'.length) || '/';
     const query = parseQuery(url.searchParams);
     log.add({
       method: req.method,
@@ -163,7 +178,7 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
       sendError(res, 400, 'Invalid JSON body');
       return;
     }
-    await dispatch(api, req, res, routePath, query, parsed.json, ctx);
+    await dispatch(router, req, res, routePath, query, parsed.json, ctx, parsed.raw);
   }
 
   async function handleControl(req, res, url) {
@@ -188,6 +203,11 @@ function startServer({ port = 0, staticDir, testMode = false } = {}) {
     }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       await handleApi(req, res, url);
+      return;
+    }
+    if (outside.match(req.method, pathname)) {
+      // Logged and scriptable as the API is.
+      await handleApi(req, res, url, outside, pathname);
       return;
     }
     if (isChatFilePath(pathname)) {

@@ -36,6 +36,9 @@ test.describe('deep links on a fresh page', () => {
       } else if (route === 'ProductDetail') {
         // The product page itself: its name once the group has loaded, or its no-product view.
         await expect(page.getByTestId('product-detail-screen')).toBeVisible();
+      } else if (route === 'Payment') {
+        // The payment screen itself, which invites a guest to sign in.
+        await expect(page.getByTestId('payment-login-prompt')).toBeVisible();
       } else {
         await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
         await expect(page.getByText(`${route} Screen`)).toBeVisible();

@@ -105,7 +105,7 @@ test('a deposit not open yet is named and disabled; a payable order goes to the 
   await openOrder(page, AWAITING_PAYMENT);
   await expect(page.getByTestId('order-action-pay')).toHaveText(ru.Orders.actions.pay.toUpperCase());
   await page.getByTestId('order-action-pay').click();
-  await expect(page.getByTestId('placeholder-Payment')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
 });
 
 test('cancelling asks, sends one PATCH, says so and shows the new status; a pushed status reads once', async ({

@@ -10,7 +10,8 @@ test.describe('links carry only their own ids', () => {
   ] as const) {
     test(`${path} opens ${route} in ${tab}`, async ({ page }) => {
       await page.goto(path);
-      const shown = route === 'CatalogMain' ? 'catalog-screen' : `placeholder-${route}`;
+      // The payment screen invites a guest to sign in.
+      const shown = route === 'CatalogMain' ? 'catalog-screen' : 'payment-login-prompt';
       await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
     });

@@ -50,6 +50,11 @@ function reply(status, body, headers) {
   return { [REPLY]: true, status, body, headers };
 }
 
+// A non-JSON answer: an HTML page, or an empty body with a Location for a redirect.
+function rawReply(status, text, contentType, headers) {
+  return { [REPLY]: true, status, raw: text, contentType, headers };
+}
+
 function isReply(value) {
   return Boolean(value && value[REPLY]);
 }
@@ -169,6 +174,7 @@ function parseQuery(searchParams) {
 module.exports = {
   HttpError,
   reply,
+  rawReply,
   isReply,
   errorBody,
   sendJson,

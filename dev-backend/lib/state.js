@@ -76,6 +76,9 @@ class State {
     this.notifications = require('../state/notifications').createNotificationState();
     this.botSettings = require('../state/botSettings').createBotSettingsState();
     this.chats = require('../state/chats').createChatState();
+    this.terms = require('../state/terms').createTermsState();
+    this.paymentSettings = require('../state/paymentSettings').createPaymentSettingsState();
+    this.gateways = require('../state/gateways').createGatewayState();
     this.socketLog = [];
   }
 

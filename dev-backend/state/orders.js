@@ -21,10 +21,26 @@ const CANCELLABLE_STATUSES = new Set([
   'pending',
 ]);
 
+// What the payment rules read of every order; a record that leaves one out has it as here.
+const PAYMENT_FIELDS = {
+  isPaid: false,
+  isDepositPayment: false,
+  isPrepayment: false,
+  isUrgentOrder: false,
+  isOrderConfirm: false,
+  isReady: false,
+  isDepositPaymentNotify: false,
+  userPaid: 0,
+  depositAmount: 0,
+  depositPaid: 0,
+};
+
 class OrderState {
   constructor(fixtures) {
     this.entries = new Map();
-    for (const { userId, ...record } of fixtures) this.entries.set(record.id, { userId, record });
+    for (const { userId, ...record } of fixtures) {
+      this.entries.set(record.id, { userId, record: { ...PAYMENT_FIELDS, ...record } });
+    }
     const records = [...this.entries.values()].map((e) => e.record);
     this.nextId = Math.max(0, ...this.entries.keys()) + 1;
     this.nextNumber = Math.max(FIRST_ORDER_NUMBER, ...records.map((r) => Number(r.orderId) || 0)) + 1;
@@ -88,6 +104,7 @@ class OrderState {
       status: 'pending_confirmation',
       isActive: true,
       totalPrice: 0,
+      ...PAYMENT_FIELDS,
       createdAt: new Date().toISOString(),
       ...fields,
       OrderProduct: Array.isArray(fields.OrderProduct) ? fields.OrderProduct : [],
@@ -121,4 +138,22 @@ function isChangeable(record) {
   return record.isActive !== false && !record.isFreezeOrder && CANCELLABLE_STATUSES.has(record.status);
 }
 
-module.exports = { createOrderState, holdsGoods, isChangeable };
+// States in which the customer may still edit: nothing is fixed for the order yet.
+const EDITABLE_STATUSES = new Set([
+  'pending_confirmation',
+  'pending_prepayment',
+  'pending_payment',
+  'pending_fullpayment',
+  'pending_deposit',
+]);
+
+// Why a stored order cannot be edited, or null when it can (as the app's own rule reads it).
+function editRefusal(record) {
+  if (record.isActive === false) return 'The order is no longer active';
+  if (record.isFreezeOrder) return 'The order is frozen';
+  if (record.isUrgentOrder) return 'An urgent order cannot be edited';
+  if (!EDITABLE_STATUSES.has(record.status)) return 'The order can no longer be changed';
+  return null;
+}
+
+module.exports = { createOrderState, holdsGoods, isChangeable, editRefusal };

@@ -135,4 +135,17 @@ export class BackendControl {
     const answer = await this.call<{ delivered: number }>('POST', `/orders/${orderId}/status`, { status });
     return answer.delivered;
   }
+
+  /** Sets an order's own fields (amounts paid, flags), its id excepted; answers the stored record. */
+  async setOrderFields(
+    orderId: number,
+    fields: Record<string, unknown>,
+  ): Promise<SeededOrder & { id: number }> {
+    return this.call('POST', `/orders/${orderId}/fields`, fields);
+  }
+
+  /** Sets fields of the payment settings ("/payment-settings"); null removes one. Answers the record. */
+  async setPaymentSettings(fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+    return this.call('POST', '/payment-settings', fields);
+  }
 }

@@ -24,10 +24,24 @@ function defaultOrigin(): string {
   return NATIVE_DEV_ORIGIN;
 }
 
+// Unset on the web, the payment gateways and the site's result pages are the page's own origin,
+// where the stand-in serves stubs (so nothing leaves it and page frames stay same-origin); an
+// Android build keeps the public hosts.
+function webOriginOr(publicHost: string): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return publicHost;
+}
+
+// Unset on the web, address suggestions are asked of the page's own origin too (the stand-in
+// answers them there); Android keeps the service's host.
+const DADATA_PATH = '/suggestions/api/4_1/rs/suggest/address';
+
 const backendUrl = setting(process.env.EXPO_PUBLIC_BACKEND_URL) ?? defaultOrigin();
 const envName = process.env.EXPO_PUBLIC_ENV?.trim() || 'production';
 const isDev = process.env.EXPO_PUBLIC_IS_DEV === 'true';
-const siteUrl = setting(process.env.EXPO_PUBLIC_SITE_URL) ?? 'https://zamlo.ru';
+const siteUrl = setting(process.env.EXPO_PUBLIC_SITE_URL) ?? webOriginOr('https://zamlo.ru');
 
 export const ENV = {
   API_URL: setting(process.env.EXPO_PUBLIC_API_URL) ?? `${backendUrl}/api`,
@@ -39,13 +53,19 @@ export const ENV = {
   DADATA_KEY: process.env.EXPO_PUBLIC_DADATA_KEY ?? '',
   DADATA_URL:
     setting(process.env.EXPO_PUBLIC_DADATA_URL) ??
-    'https://suggestions.dadata.ru/suggestions/api/4_1/rs/suggest/address',
+    `${webOriginOr('https://suggestions.dadata.ru')}${DADATA_PATH}`,
   YANDEX_METRIKA_ID: process.env.EXPO_PUBLIC_YANDEX_METRIKA_ID ?? '',
   GOOGLE_ANALYTIC_ID: process.env.EXPO_PUBLIC_GOOGLE_ANALYTIC_ID ?? '',
   DEFAULT_LOCALE: 'ru',
   USE_DIRECT_STRAPI: false,
   IS_TESTING: false,
   SITE_URL: siteUrl,
+  // Gateway hosts; the request paths ("/v3/payments", "/v2/Init", …) are the gateways' own.
+  YOOKASSA_URL: setting(process.env.EXPO_PUBLIC_YOOKASSA_URL) ?? webOriginOr('https://api.yookassa.ru'),
+  TINKOFF_URL: setting(process.env.EXPO_PUBLIC_TINKOFF_URL) ?? webOriginOr('https://securepay.tinkoff.ru'),
+  STRIPE_URL: setting(process.env.EXPO_PUBLIC_STRIPE_URL) ?? webOriginOr('https://api.stripe.com'),
+  ROBOKASSA_URL: setting(process.env.EXPO_PUBLIC_ROBOKASSA_URL) ?? webOriginOr('https://auth.robokassa.ru'),
+  MODULBANK_URL: setting(process.env.EXPO_PUBLIC_MODULBANK_URL) ?? webOriginOr('https://pay.modulbank.ru'),
   // Only pictures on the product file storage go through the resizing proxy.
   STORAGE_URL_PREFIX: process.env.EXPO_PUBLIC_STORAGE_URL_PREFIX?.trim() || 'https://storage.zamlo.ru/',
   IMAGE_PROXY_URL: setting(process.env.EXPO_PUBLIC_IMAGE_PROXY_URL) ?? `${siteUrl}/imgproxy`,

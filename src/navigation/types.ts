@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type PaymentType = 'prepayment' | 'fullpayment';
+import type { PaymentType } from '../types/payment';
 
 export interface PaymentParams {
   /** The order's database id, always as text. */

@@ -3,6 +3,7 @@ export * from './product';
 export * from './media';
 export { OrderStatus, PaymentReasons, showPaymentStatuses } from '../constants/enums';
 export * from './user';
+export * from './payment';
 export type * from './chat';
 export {
   NotificationType as PushNotificationType,

@@ -27,6 +27,21 @@ const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'refresh_token',
 ]);
 
+// The payment gateways' credentials, as the payment settings name them: replaced in every build,
+// development included, since that record reaches the device whole.
+const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
+  'yookassa_shop_id',
+  'yookassa_secret_key',
+  'tinkoff_terminal_key',
+  'tinkoff_password',
+  'stripe_public_key',
+  'stripe_secret_key',
+  'robokassa_merchant',
+  'robokassa_password_1',
+  'modulbank_merchant',
+  'modulbank_secret_key',
+]);
+
 const REDACTED = '[REDACTED]';
 const CIRCULAR = '[Circular]';
 
@@ -86,7 +101,7 @@ function walk(value: unknown, redact: boolean, ancestors: object[]): unknown {
     }
     for (const key of Object.keys(value)) {
       out[key] =
-        redact && SENSITIVE_KEYS.has(key)
+        CREDENTIAL_KEYS.has(key) || (redact && SENSITIVE_KEYS.has(key))
           ? REDACTED
           : walk((value as Record<string, unknown>)[key], redact, ancestors);
     }

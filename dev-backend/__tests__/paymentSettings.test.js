@@ -1,0 +1,70 @@
+'use strict';
+
+// The payment settings record: a signed-in user's only, and changed by the test control.
+
+const { test, expect, beforeEach, afterEach } = require('@jest/globals');
+const { startServer } = require('../server');
+const { client } = require('./client');
+
+let server;
+let api;
+
+beforeEach(async () => {
+  server = await startServer({ testMode: true });
+  api = client(server.url);
+});
+
+afterEach(() => server.close());
+
+const read = (token) => api.get('/api/payment-settings', { token });
+
+test('a signed-in user reads the five gateways with their test credentials', async () => {
+  const res = await read(server.state.issueTokens(1).jwt);
+  expect(res.status).toBe(200);
+  expect(res.body).toMatchObject({
+    Is_Testing: 1,
+    UsingForDeposit: 'robokassa',
+    IsYookassaUsing: true,
+    IsTinkoffUsing: true,
+    IsStripeUsing: true,
+    IsRobokassaUsing: true,
+    IsModulbankUsing: true,
+  });
+  for (const field of [
+    'yookassa_shop_id',
+    'yookassa_secret_key',
+    'tinkoff_terminal_key',
+    'tinkoff_password',
+    'stripe_public_key',
+    'stripe_secret_key',
+    'robokassa_merchant',
+    'robokassa_password_1',
+    'modulbank_merchant',
+    'modulbank_secret_key',
+  ]) {
+    expect(res.body[field]).toEqual(expect.stringMatching(/\S/));
+  }
+  const texts = Object.keys(res.body).filter((key) => key.endsWith('_button_text') && res.body[key]);
+  expect(texts).toEqual(['yookassa_button_text']);
+});
+
+test.each([
+  ['no bearer', undefined],
+  ['a forged bearer', 'not-a-token'],
+])('%s: 401 and no record', async (_name, token) => {
+  const res = await read(token);
+  expect(res.status).toBe(401);
+  expect(res.text).not.toMatch(/secret|password/i);
+});
+
+test('the test control sets and removes fields', async () => {
+  const changed = await api.post('/__test/payment-settings', {
+    IsTinkoffUsing: false,
+    UsingForDeposit: null,
+  });
+  expect(changed.body).toMatchObject({ IsTinkoffUsing: false });
+  expect(changed.body).not.toHaveProperty('UsingForDeposit');
+  const res = await read(server.state.issueTokens(2).jwt);
+  expect(res.body.IsTinkoffUsing).toBe(false);
+  expect((await api.post('/__test/payment-settings', [1])).status).toBe(400);
+});

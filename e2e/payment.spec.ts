@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+
+import settingsFixture from '../dev-backend/fixtures/paymentSettings.json';
+import ru from '../src/locales/ru';
+import { fillSignIn, shownAlert } from './helpers/account';
+import { rubles } from './helpers/cart';
+import { type Backend, expect, IVAN, test } from './fixtures';
+
+// Moscow (the default zone), Russian texts, and a clock that stands still on a Friday.
+test.use({ locale: 'ru-RU' });
+
+const FIXED_NOW = new Date('2026-05-08T10:00:00+03:00');
+const PAY = '/pay/account';
+
+const CREDENTIAL_FIELDS = [
+  'yookassa_shop_id',
+  'yookassa_secret_key',
+  'tinkoff_terminal_key',
+  'tinkoff_password',
+  'stripe_public_key',
+  'stripe_secret_key',
+  'robokassa_merchant',
+  'robokassa_password_1',
+  'modulbank_merchant',
+  'modulbank_secret_key',
+] as const;
+const SECRETS = CREDENTIAL_FIELDS.map((field) => String(settingsFixture[field]));
+
+async function seed1500(backend: Backend) {
+  return backend.seedOrder({
+    status: 'pending_payment',
+    totalPrice: 1500,
+    startDateRent: '2026-05-20T21:00:00.000Z',
+    endDateRent: '2026-05-22T21:00:00.000Z',
+  });
+}
+
+/** Ivan signs in through the sign-in screen from the orders tab, whatever the console says. */
+async function signIn(page: Page, consoleLines: string[]) {
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.clock.setFixedTime(FIXED_NOW);
+  await page.goto('/orders');
+  await page.getByTestId('login-prompt-button').click();
+  await fillSignIn(page, IVAN.email, IVAN.password);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/** Orders tab → the order → pay. */
+async function openPayment(page: Page, orderId: number) {
+  await page.getByTestId('tab-OrdersTab').click();
+  await page.getByTestId(`order-card-${orderId}`).click();
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await page.getByTestId('order-action-pay').click();
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+}
+
+async function expectNoSecretKept(page: Page, consoleLines: string[]) {
+  const kept = await page.evaluate(() => ({
+    local: JSON.stringify({ ...window.localStorage }),
+    session: JSON.stringify({ ...window.sessionStorage }),
+    dom: document.documentElement.outerHTML,
+  }));
+  const everything = [kept.local, kept.session, kept.dom, ...consoleLines].join('\n');
+  for (const secret of SECRETS) expect(everything).not.toContain(secret);
+}
+
+test('the due, half or full, then paying it all from the balance leads back to the paid order', async ({
+  page,
+  backend,
+}) => {
+  const order = await seed1500(backend);
+  const consoleLines: string[] = [];
+  await signIn(page, consoleLines);
+  await openPayment(page, order.id);
+
+  await expect(page.getByTestId('payment-due')).toHaveText(rubles(1500));
+  await expect(page.getByTestId('payment-type-fullpayment')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('payment-type-prepayment').click();
+  await expect(page.getByTestId('payment-due')).toHaveText(rubles(750));
+  await page.getByTestId('payment-type-fullpayment').click();
+  await expect(page.getByTestId('payment-due')).toHaveText(rubles(1500));
+  // Gateways wait for the terms; the balance needs none.
+  await expect(page.getByTestId('payment-gateway-robokassa')).toBeDisabled();
+  await expect(page.getByTestId('payment-gateway-yookassa')).toHaveText(settingsFixture.yookassa_button_text);
+
+  await page.getByTestId('payment-balance-switch').click();
+  await expect(page.getByTestId('payment-balance-debited')).toHaveText(rubles(1500));
+  await expect(page.getByTestId('payment-gateways')).toHaveCount(0);
+  await page.getByTestId('payment-balance-pay').click();
+
+  await expect(page.getByTestId('alert-title')).toHaveText(ru.Common.success);
+  expect(await shownAlert(page)).toEqual({ title: ru.Common.success, message: ru.Payment.success });
+  const sent = await backend.requests({ method: 'POST', path: PAY });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({ orderId: order.id, userId: IVAN.id, amount: 1500 });
+  expect(sent[0].headers.authorization).toMatch(/^Bearer /);
+  // The success view waits for OK.
+  await expect(page.getByTestId('payment-success')).toHaveCount(0);
+  await page.getByTestId('alert-button-0').click();
+
+  await expect(page.getByTestId('payment-success-order')).toHaveText(
+    ru.Payment.orderNumber.replace('{{number}}', String(order.orderId)),
+  );
+  await page.getByTestId('payment-success-ok').click();
+  await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+  await expect(page.getByTestId('tab-OrdersTab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-status-text')).toHaveText(ru.Orders.statuses.full_payed.toUpperCase());
+  await expectNoSecretKept(page, consoleLines);
+});
+
+test('a refused balance payment says so and lets the user press again', async ({ page, backend }) => {
+  const order = await seed1500(backend);
+  await backend.script('POST', PAY, [{ status: 400, body: { message: 'Not now' } }]);
+  const consoleLines: string[] = [];
+  await signIn(page, consoleLines);
+  await openPayment(page, order.id);
+
+  await page.getByTestId('payment-balance-switch').click();
+  await page.getByTestId('payment-balance-pay').click();
+  await expect(page.getByTestId('alert-title')).toHaveText(ru.Common.error);
+  expect(await shownAlert(page)).toEqual({ title: ru.Common.error, message: ru.Payment.error });
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('payment-balance-pay')).toBeEnabled();
+  await expect(page.getByTestId('payment-success')).toHaveCount(0);
+  await expectNoSecretKept(page, consoleLines);
+});
+
+test('links carry the order only: no agreement, no kind; a closed order offers no payment', async ({
+  page,
+  backend,
+}) => {
+  const order = await seed1500(backend);
+  const consoleLines: string[] = [];
+  await signIn(page, consoleLines);
+
+  await page.goto(`/cart/payment/${order.id}?agreed=true&paymentType=prepayment`);
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-CartTab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('payment-agree')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('payment-due')).toHaveText(rubles(1500));
+  await expect(page.getByTestId('payment-gateway-tinkoff')).toBeDisabled();
+
+  await backend.setOrderFields(order.id, { status: 'closed' });
+  await page.goto(`/cart/payment/${order.id}`);
+  await expect(page.getByTestId('payment-order-status')).toHaveText(ru.Orders.statuses.closed);
+  for (const id of ['payment-type-switch', 'payment-balance', 'payment-gateways', 'payment-balance-pay']) {
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+  expect(await backend.requests({ method: 'POST', path: PAY })).toHaveLength(0);
+  await expectNoSecretKept(page, consoleLines);
+});
