@@ -58,7 +58,7 @@ const API_ROUTES = [
   'payAccount',
 ];
 // Outside services the app reaches on their own paths (the web build asks its own origin).
-const OUTSIDE_ROUTES = ['gateways', 'gatewaysForms', 'gatewaysStripe', 'sitePages'];
+const OUTSIDE_ROUTES = ['suggestions', 'gateways', 'gatewaysForms', 'gatewaysStripe', 'sitePages'];
 // A 1×1 grey PNG standing in for every uploaded picture.
 const PLACEHOLDER_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',

@@ -109,7 +109,7 @@ describe('the figures', () => {
       promoCodeDiscount: 0,
       mobileAppDiscount: 0,
       mobileAppDiscountPrice: 0,
-      InfoDelivery: { price: 2750, volume: 0.24, weight: 7, totalCars: 1 },
+      InfoDelivery: { price: 2750, volume: 0.24, weight: 7, totalCars: 1, delivery_setting: { id: 1 } },
     });
   });
 
@@ -214,6 +214,14 @@ describe('what the body cannot decide', () => {
     ],
     ['a count of 0', { orderProducts: [chairs(0)] }, 400],
     ['a negative distance', { delivery: { ...inTown, isMkad: false, kilometers: -50 } }, 400],
+    ['a distance beyond 1000 km', { delivery: { ...inTown, isMkad: false, kilometers: 1001 } }, 400],
+    ['51 floors', { delivery: { ...inTown, elevatorType: 'no', countFloors: 51 } }, 400],
+    ['a negative floor', { delivery: { ...inTown, countFloors: -1 } }, 400],
+    [
+      'a carrying distance beyond 1000 m',
+      { delivery: { ...inTown, isLongDistance: true, isCarry: true, carryMeters: 1001 } },
+      400,
+    ],
     ['an end before the start', { startDateRent: FRI, endDateRent: WED }, 400],
     ['lines that are no list', { orderProducts: 'all' }, 400],
     ["another user's order", { orderId: 2 }, 404],

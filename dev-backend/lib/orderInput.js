@@ -17,12 +17,19 @@ function requireCount(value, what) {
   return count;
 }
 
-// A distance or floor as a number (digits in a text too); nothing counts 0, a negative is refused.
-function measure(value, what) {
+// The delivery measures a price or an order may name: beyond them no tariff applies.
+const MAX_KILOMETERS = 1000;
+const MAX_CARRY_METERS = 1000;
+const MAX_FLOORS = 50;
+
+// A distance or floor as a number (digits in a text too); nothing counts 0, a negative or one
+// above its limit is refused.
+function measure(value, what, max) {
   if (value === undefined || value === null || value === '') return 0;
   const n = typeof value === 'number' ? value : Number(String(value).trim());
   if (!Number.isFinite(n)) return 0;
   if (n < 0) throw new HttpError(400, `${what} must not be negative`);
+  if (n > max) throw new HttpError(400, `${what} must be at most ${max}`);
   return n;
 }
 
@@ -72,12 +79,14 @@ function readDelivery(delivery) {
   }
   const isMkad = delivery.isMkad === true;
   const isCarry = delivery.isCarry === true || delivery.isLongDistance === true;
-  const floor = measure(delivery.countFloors, 'countFloors');
+  const floor = measure(delivery.countFloors, 'countFloors', MAX_FLOORS);
   return {
     isMkad,
-    kilometers: isMkad ? 0 : measure(delivery.kilometers, 'kilometers'),
+    kilometers: isMkad ? 0 : measure(delivery.kilometers, 'kilometers', MAX_KILOMETERS),
     isCarry,
-    carryMeters: isCarry ? measure(delivery.carryMeters ?? delivery.meters, 'carryMeters') : 0,
+    carryMeters: isCarry
+      ? measure(delivery.carryMeters ?? delivery.meters, 'carryMeters', MAX_CARRY_METERS)
+      : 0,
     // Floors are lifted by stairs only where there is no elevator; floor 1 needs no lifting.
     liftFloors: delivery.elevatorType === 'no' && floor > 1 ? Math.floor(floor) - 1 : 0,
     isSetup: delivery.isSetup === true,

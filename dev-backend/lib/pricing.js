@@ -198,8 +198,9 @@ function priceRental(state, input) {
     mobileAppDiscountPrice: 0,
   };
   if (delivery) {
-    const { price, volume, weight, totalCars } = delivery;
-    calculation.InfoDelivery = { price, volume, weight, totalCars };
+    const { price, volume, weight, totalCars, deliverySettingId } = delivery;
+    const delivery_setting = deliverySettingId === null ? null : { id: deliverySettingId };
+    calculation.InfoDelivery = { price, volume, weight, totalCars, delivery_setting };
   }
   if (setup) {
     const { price, totalMounting, totalUnmounting, totalSetupers, setupSettingId } = setup;

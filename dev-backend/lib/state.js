@@ -66,6 +66,7 @@ class State {
     this.pricingSettings = require('../state/pricingSettings').createPricingSettingsState();
     this.basket = require('../state/basket').createBasketState();
     this.deliverySetting = require('../state/deliverySetting').createDeliverySettingState();
+    this.suggestions = require('../state/suggestions').createSuggestionState();
     this.availability = require('../state/availability').createAvailabilityState();
     this.promoCodes = require('../state/promoCodes').createPromoCodeState();
     this.orders = require('../state/orders').createOrderState();

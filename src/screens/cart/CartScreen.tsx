@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -32,6 +32,9 @@ import { CartSummaryCard } from './components/CartSummaryCard';
 import { CheckoutButton } from './components/CheckoutButton';
 import { ContactInfo } from './components/ContactInfo';
 import { ContactsRow } from './components/ContactsRow';
+import type { DeliveryFormHandle } from './components/DeliveryFormHandle';
+import { DeliverySettings } from './components/DeliverySettings';
+import { DeliveryToggle } from './components/DeliveryToggle';
 import { PromoCodeInput } from './components/PromoCodeInput';
 import { SetupContainer } from './components/SetupContainer';
 import { WorkabilityWarning } from './components/WorkabilityWarning';
@@ -58,7 +61,8 @@ export function CartScreen() {
   useCartServerSync();
   const handlers = useCartLineHandlers();
   const { isRefreshing, handleRefresh, handleRemoveItem, changeLineCount, toggleLineSetup } = handlers;
-  const { isSubmitting, handleCheckout } = useCheckout(navigation);
+  const deliveryForm = useRef<DeliveryFormHandle | null>(null);
+  const { isSubmitting, handleCheckout } = useCheckout(navigation, deliveryForm);
   const [isContactsOpen, setIsContactsOpen] = useState(false);
 
   const cartState = useAppSelector((state) => state.cart);
@@ -151,6 +155,8 @@ export function CartScreen() {
         {lines.length > 0 ? <CartSummaryCard lines={lines} /> : null}
 
         <Text style={styles.sectionTitle}>{t('Cart.orderSettings')}</Text>
+        <DeliveryToggle disabled={isLoading} />
+        {isDeliveryToggle ? <DeliverySettings formRef={deliveryForm} /> : null}
         <SetupContainer />
         <ContactsRow onPress={() => setIsContactsOpen(true)} />
         <View testID="cart-urgency" style={styles.settingRow}>

@@ -22,6 +22,7 @@ import { getErrorMessage } from '../../utils/errors';
 import { formatPrice } from '../../utils/helpers/price';
 import { logError } from '../../utils/logger';
 import { checkoutGuardError, confirmationFigures } from './checkoutRules';
+import type { DeliveryFormRef } from './components/DeliveryFormHandle';
 import { convertCartToOrder } from './convertCartToOrder';
 
 /** What checkout needs of the cart stack's navigator. */
@@ -38,7 +39,7 @@ export interface Checkout {
 /** Rejections of the last pricing that leave the cart as priced as it can be. */
 const PASSED_OVER = new Set([PRICE_CANCELLED, PRICE_EMPTY_CART]);
 
-export function useCheckout(navigation: CheckoutNavigation): Checkout {
+export function useCheckout(navigation: CheckoutNavigation, deliveryForm?: DeliveryFormRef): Checkout {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -80,11 +81,20 @@ export function useCheckout(navigation: CheckoutNavigation): Checkout {
 
   const handleCheckout = useCallback(async () => {
     if (running.current) return;
-    const before = readState();
-    if (!before.auth.isAuthenticated) {
+    if (!readState().auth.isAuthenticated) {
       navigation.navigate('Login');
       return;
     }
+    // With delivery chosen, the copy on screen is what gets ordered, not the one stored a quiet
+    // second after the last edit: it is checked, and stored before the last pricing.
+    if (readState().cart.isDeliveryToggle && deliveryForm?.current) {
+      const failure = deliveryForm.current.submitNow();
+      if (failure) {
+        showError(t(failure));
+        return;
+      }
+    }
+    const before = readState();
     const dates = { startDate: selectStartDate(before), endDate: selectEndDate(before) };
     const refusal = checkoutGuardError(before.cart, dates);
     if (refusal) {
@@ -132,7 +142,7 @@ export function useCheckout(navigation: CheckoutNavigation): Checkout {
       running.current = false;
       setIsSubmitting(false);
     }
-  }, [confirm, dispatch, navigation, priceOnceMore, readState, showError, t]);
+  }, [confirm, deliveryForm, dispatch, navigation, priceOnceMore, readState, showError, t]);
 
   return { isSubmitting, handleCheckout };
 }
