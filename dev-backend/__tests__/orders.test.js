@@ -178,7 +178,9 @@ describe('changing an order', () => {
     async (_name, fields, cancelStatus) => {
       Object.assign(server.state.orders.get(1).record, fields);
       const { body: loaded } = await read(1);
-      expect((await patch('/order-product/updateOrder', loaded, ivan)).status).toBe(409);
+      const edit = await patch('/order-product/updateOrder', loaded, ivan);
+      expect(edit.status).toBe(400);
+      expect(edit.body.message).toEqual(expect.any(String));
       expect((await patch('/order-product/cancel-order/1', undefined, ivan)).status).toBe(cancelStatus);
     },
   );

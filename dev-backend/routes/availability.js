@@ -3,9 +3,10 @@
 // Free units per product group for a period, and whether a whole cart can be served for it.
 
 const { HttpError } = require('../lib/http');
-const { requireId } = require('../lib/ownership');
+const { isOwner, requireId } = require('../lib/ownership');
 const { readPeriod } = require('../lib/rentalPeriod');
 const { availableCounts, findShortfall } = require('../lib/stock');
+const { optionalUser } = require('./common');
 
 function list(value) {
   if (value === undefined) return [];
@@ -68,7 +69,13 @@ function register(router) {
 
   router.get('/productsGroup/isCartWorkable', (req) => {
     const wanted = readCartLines(req.query.cartLines);
-    const reason = findShortfall(req.state, wanted, commonOptions(req));
+    const options = commonOptions(req);
+    // Only the caller's own order may leave its reservation out of the count.
+    if (options.excludedOrderId !== null) {
+      const user = optionalUser(req);
+      if (!isOwner(req.state.orders.get(options.excludedOrderId), user)) options.excludedOrderId = null;
+    }
+    const reason = findShortfall(req.state, wanted, options);
     return reason ? { result: false, reason } : { result: true };
   });
 }

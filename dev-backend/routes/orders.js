@@ -12,7 +12,7 @@ const { buildOrderRecord } = require('../lib/orderRecord');
 const { requireId, requireOwned } = require('../lib/ownership');
 const { priceRental } = require('../lib/pricing');
 const { findShortfall } = require('../lib/stock');
-const { isChangeable } = require('../state/orders');
+const { editRefusal } = require('../state/orders');
 const { pushEvent } = require('../socket');
 const { requireObject, requireUser } = require('./common');
 
@@ -58,6 +58,36 @@ function priceOrder(req, user, body, { branchId, excludedOrderId }) {
     );
   }
   return priced;
+}
+
+// What an edit may change: the lines (record, count, installation), the period, the delivery with
+// its contacts and the promo code. Everything else of the order stays the stored record's.
+function editedFields(body, stored) {
+  const delivery = body.delivery && typeof body.delivery === 'object' ? body.delivery : null;
+  const lines = Array.isArray(body.OrderProduct)
+    ? body.OrderProduct.map((line) =>
+        line && typeof line === 'object'
+          ? {
+              product: line.product,
+              products_kit: line.products_kit,
+              count: line.count,
+              isSetup: line.isSetup,
+            }
+          : line,
+      )
+    : body.OrderProduct;
+  const contacts =
+    delivery && (delivery.fullname || delivery.phone)
+      ? { fullname: delivery.fullname, phone: delivery.phone }
+      : stored.orderContactInfo;
+  return {
+    OrderProduct: lines,
+    startDateRent: body.startDateRent,
+    endDateRent: body.endDateRent,
+    delivery,
+    promoCodeId: body.promoCodeId,
+    orderContactInfo: contacts || { fullname: '', phone: '' },
+  };
 }
 
 function ownedOrder(req, user, rawId) {
@@ -141,11 +171,24 @@ function register(router) {
     const user = requireUser(req);
     const body = requireObject(req.body);
     const entry = ownedOrder(req, user, body.id);
-    if (!isChangeable(entry.record)) throw new HttpError(409, 'The order can no longer be changed');
+    const refusal = editRefusal(entry.record);
+    if (refusal) throw new HttpError(400, refusal);
+    const edit = editedFields(body, entry.record);
+    // Installation comes only with a delivery.
+    if (!edit.delivery && readOrderLines(edit.OrderProduct).some((line) => line.isSetup)) {
+      throw new HttpError(400, 'Installation needs a delivery');
+    }
     // The branch of a placed order stays the branch it was placed in.
     const branchId = entry.record.branchId;
-    const priced = priceOrder(req, user, body, { branchId, excludedOrderId: entry.record.id });
-    const record = buildOrderRecord(req.state, priced, body, {
+    let priced;
+    try {
+      priced = priceOrder(req, user, edit, { branchId, excludedOrderId: entry.record.id });
+    } catch (error) {
+      // Stock short for the period, net of the other orders: the app names this one by its text.
+      if (error instanceof HttpError && error.status === 409) throw new HttpError(400, 'Order not workable');
+      throw error;
+    }
+    const record = buildOrderRecord(req.state, priced, edit, {
       branchId,
       ids: req.state.orders,
       previous: entry.record,

@@ -127,6 +127,15 @@ export class BackendControl {
     return this.call('POST', '/orders', fields);
   }
 
+  /** An order as its owner reads it, through the API with the owner's token. */
+  async readOrder(orderId: number, jwt: string): Promise<Record<string, unknown>> {
+    const res = await fetch(`${this.url}/api/order-product/getOrderByIdClient/${orderId}`, {
+      headers: { Authorization: `Bearer ${jwt}` },
+    });
+    if (!res.ok) throw new Error(`reading order ${orderId} answered ${res.status}`);
+    return (await res.json()) as Record<string, unknown>;
+  }
+
   /**
    * Sets an order's status and sends "order-status-changed" to its owner's room; answers how many
    * sockets were there.

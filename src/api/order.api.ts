@@ -1,7 +1,7 @@
 // A customer's orders: create, read, cancel and save an edited one; urgency settings for editing;
 // the links of the courier's and the company's documents. Failures reach the caller unchanged.
 import type { UrgentOrderSettings } from '../types/settings';
-import type { CreatedOrder, DocumentUrls, Order } from '../types/order';
+import type { CreatedOrder, DocumentUrls, Order, UpdateOrderRequest } from '../types/order';
 import { describeHttpError, logError } from '../utils/logger';
 import { httpClient } from './httpClient';
 import { mapOrderResponse } from './orderMapping';
@@ -49,7 +49,7 @@ export class OrderApi {
   }
 
   /** `order` is the whole edited order, every loaded field included. */
-  async updateOrder(order: object): Promise<Order> {
+  async updateOrder(order: UpdateOrderRequest): Promise<Order> {
     return logged('❌ OrderApi: Failed to update order:', async () =>
       mapOrderResponse(await httpClient.patch('/order-product/updateOrder', order)),
     );

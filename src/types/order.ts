@@ -43,8 +43,10 @@ export interface OrderDelivery extends Partial<IDeliveryForm> {
 }
 
 export interface OrderProductLine {
-  id: number;
-  orderId?: number;
+  /** The server's line id; a line added while editing has none until the order is saved. */
+  id?: number;
+  /** The order's database id, or for a line added while editing its display number as text. */
+  orderId?: number | string;
   count: number;
   /** One unit for the whole period. */
   productPrice: number;
@@ -130,6 +132,27 @@ export interface Order {
   companyDocuments?: OrderDocumentRef[];
   damagedProducts?: DamagedProduct[];
   compensation?: OrderCompensation | null;
+  [field: string]: unknown;
+}
+
+/** A line of the save body: installation is always a boolean there. */
+export interface UpdateOrderLine extends OrderProductLine {
+  isSetup: boolean;
+}
+
+/**
+ * The body that saves an edited order: the whole edited record, every loaded field included, with
+ * the lines' installation made boolean, the delivery cleaned (left out for pickup), the dates as
+ * epoch milliseconds for the server's clock and the promo code's id.
+ */
+export interface UpdateOrderRequest {
+  id: number;
+  OrderProduct: UpdateOrderLine[];
+  delivery?: OrderDelivery;
+  /** Null only when the copy has no such date (saving is disabled then). */
+  startDateRent: number | null;
+  endDateRent: number | null;
+  promoCodeId: number | null;
   [field: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import type { Order } from '../../types/order';
+import type { Order, UpdateOrderRequest } from '../../types/order';
 import { mapOrderResponse } from '../orderMapping';
 import { type StandIn, startStandIn } from './standIn';
 
@@ -206,7 +206,8 @@ describe('OrderApi against the stand-in', () => {
     await signIn(1);
     const mine = await orders.getOrderById(1);
     await signIn(2);
-    await expect(orders.updateOrder(mine)).rejects.toMatchObject({ response: { status: 404 } });
+    // The loaded record as it stands, only the owner being wrong.
+    await expect(orders.updateOrder(mine as unknown as UpdateOrderRequest)).rejects.toMatchObject({ response: { status: 404 } });
     expect(console.error).toHaveBeenCalledWith(
       '❌ OrderApi: Failed to update order:',
       expect.objectContaining({ status: 404 }),

@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,18 +15,21 @@ import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import type { MainTabParamList, OrdersStackParamList, RootStackParamList } from '../../navigation/types';
+import { showAlert } from '../../services/alert';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { useTheme } from '../../theme/useTheme';
 import { orderDateLocale } from '../../utils/helpers/orderDates';
+import { canEditOrder } from '../../utils/helpers/orderStatus';
 import { CartPriceBreakdown } from '../cart/components/CartPriceBreakdown';
 import { CompensationInfo } from './components/CompensationInfo';
 import { CourierInfo } from './components/CourierInfo';
 import { DamagedProductsInfo } from './components/DamagedProductsInfo';
 import { OrderActionsButtons } from './components/OrderActionsButtons';
 import { OrderDocumentsSection } from './components/OrderDocumentsSection';
+import { lineGroupIds, OrderEditSections } from './components/OrderEditSections';
 import { OrderProductCard } from './components/OrderProductCard';
 import { OrderSettingsCards } from './components/OrderSettingsCards';
 import { OrderStatsCard } from './components/OrderStatsCard';
@@ -38,6 +41,8 @@ import {
   orderBreakdownInput,
 } from './orderDetailRules';
 import { useOrderDetail } from './useOrderDetail';
+import { useOrderEditing } from './useOrderEditing';
+import { useOrderProductEvents } from './useOrderProductEvents';
 
 // "Payment" is in this stack; the cart tab and "Login" are reached through the tabs and the root.
 type Navigation = CompositeNavigationProp<
@@ -47,8 +52,6 @@ type Navigation = CompositeNavigationProp<
     NativeStackNavigationProp<RootStackParamList>
   >
 >;
-
-const noop = () => undefined;
 
 function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.sectionTitle}>{text}</Text>;
@@ -63,17 +66,33 @@ export function OrderDetailScreen() {
   const user = useAppSelector((state) => state.auth.user);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const userId = isAuthenticated ? user?.id : undefined;
-  const { order, loading, refreshing, refresh, cancelOrder, repeatOrder } = useOrderDetail(
+  // While an edited copy exists a failed reload keeps the screen, so no edit is lost.
+  const hasEditedCopy = useRef(false);
+  const { order, loading, refreshing, loadOrder, refresh, cancelOrder, repeatOrder } = useOrderDetail(
     Number(route.params?.orderId),
     userId,
     {
-      goBack: () => navigation.goBack(),
+      goBack: () => {
+        if (!hasEditedCopy.current) navigation.goBack();
+      },
       openCart: () => navigation.navigate('MainTabs', { screen: 'CartTab' }),
     },
   );
+  const editor = useOrderEditing({ order, onOrderUpdated: () => void loadOrder() });
+  const { orderEditable: copy, isEditing, startEditing, cancelEditing } = editor;
+  useEffect(() => {
+    hasEditedCopy.current = copy !== null;
+  }, [copy]);
+  const { armProductEvents } = useOrderProductEvents(editor.addProduct);
   const locale = orderDateLocale(t);
   const stats = useMemo(() => calculateOrderStats(order), [order]);
   const breakdown = useMemo(() => (order ? orderBreakdownInput(order) : null), [order]);
+
+  const toggleEditing = useCallback(() => {
+    if (isEditing) cancelEditing();
+    else if (order && canEditOrder(order)) void startEditing();
+    else showAlert(t('Common.info'), t('Orders.editing.cannotEdit'));
+  }, [cancelEditing, isEditing, order, startEditing, t]);
 
   if (!userId) return <LoginPrompt onLoginPress={() => navigation.navigate('Login')} />;
   if (loading) return <Loader testID="order-detail-loader" />;
@@ -98,6 +117,17 @@ export function OrderDetailScreen() {
       : t('Orders.details');
   const payOrder = () => {
     if (order.id) navigation.navigate('Payment', { orderId: String(order.id) });
+  };
+  const branchId = order.branch?.id ?? order.branchId ?? 1;
+  const editedCopy = isEditing ? copy : null;
+  const addProduct = () => {
+    if (!editedCopy) return;
+    armProductEvents();
+    navigation.navigate('AddProductToOrder', {
+      orderId: order.id,
+      branchId,
+      existingProductGroupIds: lineGroupIds(editedCopy),
+    });
   };
 
   return (
@@ -127,38 +157,51 @@ export function OrderDetailScreen() {
           </Text>
         </View>
 
-        <SectionTitle text={t('Orders.rentalPeriod')} />
-        <View style={styles.card}>
-          <Text testID="order-period" style={styles.period}>
-            {period ?? t('Orders.editing.datesRequired')}
-          </Text>
-        </View>
-
-        <SectionTitle text={t('Orders.productsCount', { count: lines.length })} />
-        {lines.map((line) => (
-          <OrderProductCard key={String(line.id)} item={line} isEditing={false} />
-        ))}
-        {lines.length > 0 ? <OrderStatsCard stats={stats} /> : null}
-
-        <SectionTitle text={t('Orders.orderSettings')} />
-        <OrderSettingsCards order={order} />
-
-        {order.damagedProducts && order.damagedProducts.length > 0 ? (
-          <DamagedProductsInfo damagedProducts={order.damagedProducts} />
-        ) : null}
-        {order.compensation && order.compensation.totalCompensation ? (
-          <CompensationInfo compensation={order.compensation} />
-        ) : null}
-        {order.deliveryman ? (
+        {editedCopy ? (
+          <OrderEditSections
+            order={order}
+            copy={editedCopy}
+            editor={editor}
+            stats={stats}
+            branchId={branchId}
+            onAddProduct={addProduct}
+          />
+        ) : (
           <>
-            <SectionTitle text={t('Orders.documents.courier')} />
-            <CourierInfo orderId={order.id} deliveryman={order.deliveryman} />
+            <SectionTitle text={t('Orders.rentalPeriod')} />
+            <View style={styles.card}>
+              <Text testID="order-period" style={styles.period}>
+                {period ?? t('Orders.editing.datesRequired')}
+              </Text>
+            </View>
+
+            <SectionTitle text={t('Orders.productsCount', { count: lines.length })} />
+            {lines.map((line) => (
+              <OrderProductCard key={String(line.id)} item={line} isEditing={false} />
+            ))}
+            {lines.length > 0 ? <OrderStatsCard stats={stats} /> : null}
+
+            <SectionTitle text={t('Orders.orderSettings')} />
+            <OrderSettingsCards order={order} />
+
+            {order.damagedProducts && order.damagedProducts.length > 0 ? (
+              <DamagedProductsInfo damagedProducts={order.damagedProducts} />
+            ) : null}
+            {order.compensation && order.compensation.totalCompensation ? (
+              <CompensationInfo compensation={order.compensation} />
+            ) : null}
+            {order.deliveryman ? (
+              <>
+                <SectionTitle text={t('Orders.documents.courier')} />
+                <CourierInfo orderId={order.id} deliveryman={order.deliveryman} />
+              </>
+            ) : null}
+
+            {breakdown ? <CartPriceBreakdown {...breakdown} /> : null}
+
+            <OrderDocumentsSection order={order} />
           </>
-        ) : null}
-
-        {breakdown ? <CartPriceBreakdown {...breakdown} /> : null}
-
-        <OrderDocumentsSection order={order} />
+        )}
       </ScrollView>
       <View testID="order-detail-footer" style={styles.footer}>
         <OrderActionsButtons
@@ -177,12 +220,12 @@ export function OrderDetailScreen() {
             taxInvoiceFileName: order.taxInvoiceFileName,
             issueCertificateFileName: order.issueCertificateFileName,
           }}
-          isEditing={false}
-          isSaving={false}
-          isSaveDisabled={false}
-          // Editing the order arrives with the order editor.
-          onEditOrder={noop}
-          onSaveChanges={noop}
+          isEditing={isEditing}
+          isSaving={editor.isSaving}
+          // Saving waits for the server's price of the edited copy.
+          isSaveDisabled={editor.isSaveDisabled || editor.isPriceCalculating}
+          onEditOrder={toggleEditing}
+          onSaveChanges={() => void editor.saveChanges()}
           onCancelOrder={cancelOrder}
           onPayOrder={payOrder}
           onRepeatOrder={repeatOrder}

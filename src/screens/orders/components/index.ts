@@ -7,3 +7,6 @@ export { CompensationInfo, type CompensationInfoProps } from './CompensationInfo
 export { CourierInfo, type CourierInfoProps } from './CourierInfo';
 export { DamagedProductsInfo, type DamagedProductsInfoProps } from './DamagedProductsInfo';
 export { OrderProductCard, type OrderProductCardProps } from './OrderProductCard';
+export { OrderDeliveryToggle, type OrderDeliveryToggleProps } from './OrderDeliveryToggle';
+export { OrderDeliveryForm, type OrderDeliveryFormProps } from './OrderDeliveryForm';
+export { OrderContactInfo, type OrderContactInfoProps } from './OrderContactInfo';
