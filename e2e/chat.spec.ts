@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fillSignIn } from './helpers/account';
 import { addManagerMessage, dropSockets, shownNotifications, socketLog } from './helpers/chat';
-import { type Backend, expect, IVAN, test } from './fixtures';
+import { type Backend, expect, IVAN, seedStorage, test, tokenSession } from './fixtures';
 
 /** Ivan signs in through the sign-in screen, reached from the profile tab; he lands on the catalogue. */
 async function signInIvan(page: Page) {
@@ -86,4 +86,34 @@ test('a dropped connection comes back and joins the chat room, then the user roo
     .toEqual([
       { title: 'Мария', body: 'Снова на связи', data: { type: 'CHAT_MESSAGE', chatId: IVAN.chatId } },
     ]);
+});
+
+test('started signed in on "/chat", then the catalogue: the chat stops counting as read and a manager message raises the badge', async ({
+  page,
+  backend,
+}) => {
+  await seedStorage(page, { session: tokenSession(await backend.mintToken({ userId: IVAN.id })) });
+  await page.goto('/chat');
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('chat-message-60')).toBeVisible();
+  await expect(page.getByTestId('tab-ChatTab')).toHaveAttribute('aria-selected', 'true');
+
+  // While the chat is shown a manager's message is read at once: no badge.
+  const reads = async () =>
+    (await backend.requests({ method: 'PUT', path: '/v1/chat-messages/mark-read' })).length;
+  const before = await reads();
+  expect(await addManagerMessage(backend, IVAN.chatId, { text: 'Вы на связи?', senderName: 'Мария' })).toBe(
+    1,
+  );
+  await expect(page.getByText('Вы на связи?')).toBeVisible();
+  await expect.poll(reads).toBeGreaterThan(before);
+  await expect(page.getByTestId('tab-badge-ChatTab')).toHaveCount(0);
+
+  await page.getByTestId('tab-CatalogTab').click();
+  await expect(page.getByTestId('catalog-screen')).toBeVisible();
+  await addManagerMessage(backend, IVAN.chatId, { text: 'Ждём ответа', senderName: 'Мария' });
+  await expect(page.getByTestId('tab-badge-ChatTab')).toHaveText('1');
+  await expect
+    .poll(async () => (await shownNotifications(page))[0])
+    .toEqual({ title: 'Мария', body: 'Ждём ответа', data: { type: 'CHAT_MESSAGE', chatId: IVAN.chatId } });
 });

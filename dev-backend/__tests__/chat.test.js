@@ -141,6 +141,9 @@ describe('reading', () => {
       { emoji: '🎉', count: 1, senderIds: [1] },
     ]);
     expect(byId(57)).toMatchObject({ edited: true });
+    // A manager's link to one of Ivan's own orders, which the app opens in place.
+    expect(byId(56)).toMatchObject({ senderType: 'manager', text: expect.stringContaining('/profile/orders/3)') });
+    expect(server.state.orders.get(3).userId).toBe(IVAN);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 // The stand-in's chat and socket controls, and the notifications the browser build keeps.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { BackendControl } from './backend';
 
@@ -82,4 +82,50 @@ export async function shownNotifications(page: Page): Promise<TrayNotification[]
   const raw = await page.evaluate(() => window.localStorage.getItem('zamlo_notifications_cache'));
   const list = raw ? (JSON.parse(raw) as TrayNotification[]) : [];
   return list.map(({ title, body, data }) => ({ title, body, data }));
+}
+
+export interface ShownChatMessage {
+  id: number;
+  text: string | null;
+  createdAt: string;
+  [key: string]: unknown;
+}
+
+/** Like `addManagerMessage`, answering the stored message as the API shows it. */
+export async function postManagerMessage(
+  backend: BackendControl,
+  chatId: number,
+  fields: ChatMessageFields,
+): Promise<ShownChatMessage> {
+  const answer = await control<{ message: ShownChatMessage }>(backend, 'POST', '/chat/manager-message', {
+    chatId,
+    ...fields,
+  });
+  return answer.message;
+}
+
+/** The chat's messages as the API shows them, newest first. */
+export function chatMessages(backend: BackendControl, chatId: number): Promise<ShownChatMessage[]> {
+  return control<ShownChatMessage[]>(backend, 'GET', `/chat/messages?chatId=${chatId}`);
+}
+
+/** Presses and holds, as a finger does for a message's menu. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
+/** "HH:MM" of an instant on a Moscow clock, as the chat shows its times. */
+export function moscowTime(iso: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Moscow',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(iso));
 }
