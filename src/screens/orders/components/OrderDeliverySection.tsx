@@ -16,6 +16,9 @@ import { checkIsMandatorySetup } from '../orderLinesEditing';
 import { OrderDeliveryForm } from './OrderDeliveryForm';
 import { OrderDeliveryToggle } from './OrderDeliveryToggle';
 
+// The installation block's forced-installation rule is the lines' own rule.
+const checkIsMandatorySetupLocal = checkIsMandatorySetup;
+
 export interface OrderDeliverySectionProps {
   copy: Order;
   isMandatoryDelivery: boolean;
@@ -34,7 +37,7 @@ export function OrderDeliverySection({
   const { t } = useTranslation();
   const { delivery } = copy;
   const lines = copy.OrderProduct ?? [];
-  const optional = lines.filter((line) => !checkIsMandatorySetup(line));
+  const optional = lines.filter((line) => !checkIsMandatorySetupLocal(line));
   const anyMandatory = optional.length < lines.length;
   const allOptionalOn = optional.length > 0 && optional.every((line) => line.isSetup === true);
   const setupInfo = delivery?.SetupSettingInfo;
