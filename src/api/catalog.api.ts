@@ -12,6 +12,20 @@ export interface ProductGroupsAnswer {
   products: IProductGroup[];
 }
 
+export interface CatalogReadOptions {
+  /**
+   * The given branch goes in "X-Branch" on this one request and the shared public client stays as
+   * it is, so later public requests keep the selected branch (a read for another branch than the
+   * selected one, such as an order's).
+   */
+  branchOnThisRequest?: boolean;
+}
+
+interface BranchedClient {
+  client: AxiosInstance;
+  headers?: Record<string, string>;
+}
+
 // The lists' own filters, all left out of the query; only the branch and the limit go.
 const NO_FILTERS = {
   startDateRent: null,
@@ -58,15 +72,27 @@ export class CatalogApi {
     return HttpClientFactory.getBaseInstance(branchId);
   }
 
+  private async branchedClient(
+    branchId: Branch | null | undefined,
+    options: CatalogReadOptions | undefined,
+  ): Promise<BranchedClient> {
+    if (!options?.branchOnThisRequest || branchId === null || branchId === undefined) {
+      return { client: await this.getHttpClient(branchId) };
+    }
+    return { client: await this.getHttpClient(), headers: { 'X-Branch': String(branchId) } };
+  }
+
   async getCategories(
     showAll: boolean = false,
     branchId?: number | null,
     signal?: AbortSignal,
+    options?: CatalogReadOptions,
   ): Promise<CatalogCategory[]> {
     try {
-      const client = await this.getHttpClient(branchId);
+      const { client, headers } = await this.branchedClient(branchId, options);
       const { data } = await client.get<CatalogCategory[]>('/category', {
         params: { showAll, branchId },
+        headers,
         signal,
       });
       return data;
@@ -79,11 +105,13 @@ export class CatalogApi {
   async getProductGroupByFilters(
     fullFilters: ProductGroupFilters,
     signal?: AbortSignal,
+    options?: CatalogReadOptions,
   ): Promise<ProductGroupsAnswer> {
     try {
-      const client = await this.getHttpClient(fullFilters.branchId);
+      const { client, headers } = await this.branchedClient(fullFilters.branchId, options);
       const { data } = await client.get<ProductGroupsAnswer>('/productsGroup/search/byFilters', {
         params: filterParams(fullFilters),
+        headers,
         signal,
       });
       return data;

@@ -114,6 +114,28 @@ describe('the branch header', () => {
     const search = lastRequest('/productsGroup/search/names');
     expect([search.query.branchId, search.headers['x-branch']]).toEqual(['2', '1']);
   });
+
+  test("a branch for one request only: both reads carry it, later public requests keep the shared client's", async () => {
+    const once = { branchOnThisRequest: true };
+    await api.getCategories(false, 2, undefined, once);
+    await api.getProductGroupByFilters(
+      {
+        branchId: 2,
+        categoryId: null,
+        startDateRent: null,
+        endDateRent: null,
+        colorsIds: null,
+        productTitles: null,
+        countLimit: 100,
+      },
+      undefined,
+      once,
+    );
+    expect(lastRequest('/category').headers['x-branch']).toBe('2');
+    expect(lastRequest('/productsGroup/search/byFilters').headers['x-branch']).toBe('2');
+    await api.getProductGroupById(13);
+    expect(lastGroupRead().headers['x-branch']).toBe('1');
+  });
 });
 
 describe('answers', () => {
