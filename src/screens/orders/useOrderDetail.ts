@@ -33,6 +33,13 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
   useEffect(() => {
     actionsRef.current = actions;
   });
+  // A load still running when the screen closes shows and sets nothing.
+  useEffect(
+    () => () => {
+      latestLoad.current += 1;
+    },
+    [],
+  );
 
   const loadOrder = useCallback(async (): Promise<void> => {
     const load = ++latestLoad.current;

@@ -101,6 +101,16 @@ describe('loading and live status', () => {
     await screen.findByTestId('order-detail-error');
     expect(alerts()[0].slice(0, 2)).toEqual([tr('Common.error'), tr('Common.unknownError')]);
   });
+
+  test('a load failing after the screen closed shows nothing', async () => {
+    const { store } = await makeStore(IVAN_ID);
+    getStandIn().script('GET', orderPath(AWAITING_CONFIRMATION), [{ delayMs: 200, status: 500 }]);
+    const { unmount } = renderOrderDetail(store, OrderDetailScreen, AWAITING_CONFIRMATION);
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(reads(AWAITING_CONFIRMATION)).toHaveLength(1);
+    expect(alerts()).toEqual([]);
+  });
 });
 
 describe('actions', () => {
