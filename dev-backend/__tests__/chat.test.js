@@ -129,6 +129,7 @@ describe('reading', () => {
     expect(byId(11).order).toEqual({
       id: 1,
       orderId: 10481,
+      orderNumber: 10481,
       status: 'pending_prepayment',
       startDateRent: expect.any(String),
       endDateRent: expect.any(String),

@@ -7,6 +7,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { toneWav } = require('../lib/wav');
 const { safeName } = require('./uploads');
 
 const FIXTURE = path.join(__dirname, '..', 'fixtures', 'chats.json');
@@ -16,6 +17,13 @@ const PLACEHOLDER_PNG = Buffer.from(
   'base64',
 );
 const FILE_ROUTE = '/chat-files';
+// The fixtures' voice message: two seconds of sound. Their video carries the same bytes, which a
+// browser's video element plays as well (it reads the content, not the stated type).
+const FIXTURE_SOUND = toneWav(2);
+
+function fixtureBytes(mime) {
+  return /^(audio|video)\//.test(mime) ? FIXTURE_SOUND : PLACEHOLDER_PNG;
+}
 
 // Served with their own type only when a browser cannot run them; SVG (scripts) and HTML never are.
 const SERVED_TYPES = [
@@ -50,7 +58,7 @@ class ChatState {
     this.messages = [];
     for (const { attachments = [], ...message } of fixture.messages) {
       const stored = attachments.map(({ token, name, mime }) => {
-        this.files.set(token, { name, type: mime, data: PLACEHOLDER_PNG });
+        this.files.set(token, { name, type: mime, data: fixtureBytes(mime) });
         return { url: fileUrl(token, name), name, mime };
       });
       this.messages.push(this.record({ ...message, attachments: stored }));
@@ -186,10 +194,13 @@ class ChatState {
           }
         : null,
       messageType: message.messageType,
+      // The number under both names: the history is read through the normaliser, a realtime
+      // message is stored as it comes, as the app's own record.
       order: order
         ? {
             id: order.id,
             orderId: order.orderId,
+            orderNumber: order.orderId,
             status: order.status,
             startDateRent: order.startDateRent,
             endDateRent: order.endDateRent,

@@ -129,8 +129,11 @@ test('attachments: audio first, then video by type or ending, anything else as a
       ],
     }),
   );
-  expect(screen.getByTestId('chat-audio-attachment')).toHaveTextContent('voice.mp4', { exact: false });
-  expect(screen.getByTestId('chat-video-attachment')).toHaveTextContent('CLIP.MOV', { exact: false });
+  // The voice row waits for its length; the video shows its placeholder under the play mark.
+  expect(
+    within(screen.getByTestId('chat-audio-attachment')).getByTestId('chat-audio-time'),
+  ).toHaveTextContent('...');
+  expect(within(screen.getByTestId('chat-video-attachment')).getByTestId('chat-video-play')).toBeTruthy();
   fireEvent.press(screen.getByTestId('chat-image-attachment'));
   expect(onImagePress).toHaveBeenCalledWith('/chat-files/t3/offer.pdf');
 });

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '../../../theme/palettes';
-import { fileNameOf } from '../chatBubbleRules';
+import { logWarn } from '../../../utils/logger';
+import { audioProgress, audioRowColors, audioTimeLabel, isBarPlayed, startsOver } from '../audioMessageRules';
+import { waveformOf } from '../waveform';
 
 export interface AudioMessagePlayerProps {
   url: string;
@@ -11,14 +14,61 @@ export interface AudioMessagePlayerProps {
   palette: ThemePalette;
 }
 
-/** A sound attachment, named by its file until the voice-message player takes its place. */
+const seconds = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A voice message: play and pause, its bar pattern filling as it plays, and its time. */
 export function AudioMessagePlayer({ url, isClient, palette }: AudioMessagePlayerProps) {
-  const color = isClient ? '#ffffff' : palette.text;
+  // One player per row, for as long as the row is shown.
+  const player = useAudioPlayer(url);
+  const status = useAudioPlayerStatus(player);
+  const bars = useMemo(() => waveformOf(url), [url]);
+  const playing = Boolean(status?.playing);
+  const currentTime = seconds(status?.currentTime);
+  const duration = seconds(status?.duration);
+  const progress = audioProgress({ currentTime, duration });
+  const colors = audioRowColors(isClient, palette.labelText);
+
+  const toggle = () => {
+    try {
+      if (playing) {
+        player.pause();
+        return;
+      }
+      if (startsOver({ currentTime, duration })) {
+        Promise.resolve(player.seekTo(0)).catch((error: unknown) => logWarn('Audio seek failed', error));
+      }
+      player.play();
+    } catch (error) {
+      logWarn('Audio playback failed', error);
+    }
+  };
+
   return (
     <View testID="chat-audio-attachment" style={styles.row}>
-      <Ionicons name="musical-notes-outline" size={20} color={isClient ? '#ffffff' : palette.accent} />
-      <Text numberOfLines={1} style={[styles.name, { color }]}>
-        {fileNameOf(url)}
+      <Pressable
+        testID="chat-audio-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        onPress={toggle}
+        style={[styles.button, { backgroundColor: colors.button }]}
+      >
+        <Ionicons name={playing ? 'pause' : 'play'} size={16} color={colors.mark} />
+      </Pressable>
+      <View style={styles.bars}>
+        {bars.map((height, index) => (
+          <View
+            // The pattern is fixed per address: positions are stable keys.
+            key={index}
+            testID={`chat-audio-bar-${index}`}
+            style={[
+              styles.bar,
+              { height, backgroundColor: isBarPlayed(index, progress) ? colors.played : colors.unplayed },
+            ]}
+          />
+        ))}
+      </View>
+      <Text testID="chat-audio-time" style={[styles.time, { color: colors.time }]}>
+        {audioTimeLabel({ playing, currentTime, duration })}
       </Text>
     </View>
   );
@@ -26,7 +76,10 @@ export function AudioMessagePlayer({ url, isClient, palette }: AudioMessagePlaye
 
 const styles = StyleSheet.create({
   row: { width: 220, height: 44, flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  name: { flexShrink: 1, fontSize: 14 },
+  button: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  bars: { flex: 1, height: 24, flexDirection: 'row', alignItems: 'center', gap: 1.5, overflow: 'hidden' },
+  bar: { width: 3, borderRadius: 1.5 },
+  time: { minWidth: 30, textAlign: 'right', fontSize: 12, fontVariant: ['tabular-nums'] },
 });
 
 export default AudioMessagePlayer;

@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { type RefObject } from 'react';
+import React, { type RefObject, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ThemePalette } from '../../../theme/palettes';
-import type { ChatMessage } from '../../../types/chat';
+import type { ChatAttachedOrder, ChatMessage, PendingChatFile } from '../../../types/chat';
 import { MAX_INPUT_LENGTH, sendButtonState } from '../chatScreenRules';
+import { ChatAttachedOrderBar } from './ChatAttachedOrderBar';
+import { ChatPendingFiles } from './ChatPendingFiles';
 import { ChatReplyEditBar } from './ChatReplyEditBar';
+import { VoiceRecordButton } from './VoiceRecordButton';
 
 const ACCENT = '#a2845e';
 const IDLE = '#c8c2ba';
@@ -15,6 +18,7 @@ export interface ChatInputBarProps {
   inputText: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
+  onAttachPress: () => void;
   /** Without it there is no emoji button. */
   onEmojiPress?: () => void;
   /** The screen's verdict on what the send would carry. */
@@ -22,34 +26,51 @@ export interface ChatInputBarProps {
   isSending: boolean;
   editingMessage: ChatMessage | null;
   replyingTo: ChatMessage | null;
+  attachedOrder: ChatAttachedOrder | null;
+  pendingFiles: readonly PendingChatFile[];
+  /** The tile's position in `pendingFiles`. */
+  onRemoveFile: (index: number) => void;
   onCancelReplyEdit: () => void;
+  onClearAttachedOrder: () => void;
+  /** A finished recording; without it there is no voice button. */
+  onVoiceSend?: (file: PendingChatFile) => void;
   palette: ThemePalette;
   isDark: boolean;
   inputRef: RefObject<TextInput | null>;
 }
 
 /**
- * The composer, top to bottom: the reply or edit bar, then the input row. The attached-order bar and
- * the strip of pending files stand between the two, the attach button leads the row and the voice
- * button ends it.
+ * The composer, top to bottom: the reply or edit bar, the attached order, the pending files, and the
+ * input row (attach, emoji, text, send, voice). While a voice message is recorded the row holds the
+ * recorder alone; the rest comes back unchanged when it ends.
  */
 export function ChatInputBar({
   inputText,
   onChangeText,
   onSend,
+  onAttachPress,
   onEmojiPress,
   hasSendableContent,
   isSending,
   editingMessage,
   replyingTo,
+  attachedOrder,
+  pendingFiles,
+  onRemoveFile,
   onCancelReplyEdit,
+  onClearAttachedOrder,
+  onVoiceSend,
   palette,
   isDark,
   inputRef,
 }: ChatInputBarProps) {
   const { t } = useTranslation();
-  const send = sendButtonState({ hasSendableContent, isSending, editing: editingMessage !== null });
+  const [recording, setRecording] = useState(false);
+  const editing = editingMessage !== null;
+  const send = sendButtonState({ hasSendableContent, isSending, editing });
   const fieldBg = isDark ? 'rgba(255,255,255,0.06)' : '#f3efe9';
+  // The microphone stands where the send button would, whenever there is nothing to send.
+  const showVoice = Boolean(onVoiceSend) && (recording || (!hasSendableContent && !editing));
 
   return (
     <View testID="chat-input-bar" style={[styles.container, { backgroundColor: palette.cardSolid }]}>
@@ -59,8 +80,23 @@ export function ChatInputBar({
         onCancel={onCancelReplyEdit}
         palette={palette}
       />
+      <ChatAttachedOrderBar order={attachedOrder} onClear={onClearAttachedOrder} palette={palette} />
+      <ChatPendingFiles files={pendingFiles} onRemove={onRemoveFile} palette={palette} />
+      {/* Every control keeps its place while others come and go, so the recorder is never remounted. */}
       <View style={styles.row}>
-        {onEmojiPress ? (
+        {recording ? null : (
+          <Pressable
+            testID="chat-attach-button"
+            accessibilityRole="button"
+            accessibilityLabel="Attach"
+            hitSlop={6}
+            onPress={onAttachPress}
+            style={styles.iconButton}
+          >
+            <Ionicons name="add-circle-outline" size={26} color={palette.accent} />
+          </Pressable>
+        )}
+        {onEmojiPress && !recording ? (
           <Pressable
             testID="chat-emoji-button"
             accessibilityRole="button"
@@ -72,18 +108,20 @@ export function ChatInputBar({
             <Ionicons name="happy-outline" size={24} color={palette.accent} />
           </Pressable>
         ) : null}
-        <TextInput
-          ref={inputRef}
-          testID="chat-input"
-          value={inputText}
-          onChangeText={onChangeText}
-          placeholder={t('Chat.inputPlaceholder')}
-          placeholderTextColor={palette.labelText}
-          multiline
-          maxLength={MAX_INPUT_LENGTH}
-          style={[styles.field, { color: palette.text, backgroundColor: fieldBg }]}
-        />
-        {send.shown ? (
+        {recording ? null : (
+          <TextInput
+            ref={inputRef}
+            testID="chat-input"
+            value={inputText}
+            onChangeText={onChangeText}
+            placeholder={t('Chat.inputPlaceholder')}
+            placeholderTextColor={palette.labelText}
+            multiline
+            maxLength={MAX_INPUT_LENGTH}
+            style={[styles.field, { color: palette.text, backgroundColor: fieldBg }]}
+          />
+        )}
+        {send.shown && !recording ? (
           <Pressable
             testID="chat-send-button"
             accessibilityRole="button"
@@ -99,6 +137,11 @@ export function ChatInputBar({
               <Ionicons name={send.icon === 'check' ? 'checkmark' : 'send'} size={18} color="#ffffff" />
             )}
           </Pressable>
+        ) : null}
+        {showVoice && onVoiceSend ? (
+          <View style={recording ? styles.recorder : undefined}>
+            <VoiceRecordButton onSend={onVoiceSend} palette={palette} onRecordingChange={setRecording} />
+          </View>
         ) : null}
       </View>
     </View>
@@ -120,6 +163,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  recorder: { flex: 1 },
 });
 
 export default ChatInputBar;

@@ -1,0 +1,84 @@
+// The chat's order picker: its four quick filters with their query parts, the card's lines, and the
+// status colours.
+import type { OrdersQuery } from '../../api/user.api';
+import { COLORS } from '../../theme/colors';
+import type { ChatAttachedOrder } from '../../types/chat';
+
+export type OrderPickerFilter = 'active' | 'completed' | 'canceled' | 'all';
+
+type FilterQuery = Pick<OrdersQuery, 'statuses' | 'excludeStatuses'>;
+
+export const ORDER_PICKER_FILTERS: readonly {
+  value: OrderPickerFilter;
+  labelKey: string;
+  query: FilterQuery;
+}[] = [
+  { value: 'active', labelKey: 'Orders.filters.activeOrders', query: { excludeStatuses: 'canceled,closed' } },
+  { value: 'completed', labelKey: 'Orders.filters.completedOrders', query: { statuses: 'closed' } },
+  { value: 'canceled', labelKey: 'Orders.filters.canceledOrders', query: { statuses: 'canceled' } },
+  { value: 'all', labelKey: 'Orders.filters.allOrders', query: {} },
+];
+
+export const ORDER_PICKER_PAGE = 50;
+
+/** The request of one filter: the first 50, newest first. */
+export function orderPickerQuery(filter: OrderPickerFilter): OrdersQuery {
+  const entry =
+    ORDER_PICKER_FILTERS.find((candidate) => candidate.value === filter) ?? ORDER_PICKER_FILTERS[0];
+  return { currentPage: 1, countLimit: ORDER_PICKER_PAGE, sortOption: 'desc', ...entry.query };
+}
+
+const SUCCESS = new Set(['rent', 'active', 'full_payed']);
+const WARNING = new Set([
+  'pending_return',
+  'pending_receipt',
+  'pending_return_deposit',
+  'repair',
+  'need_surcharge',
+]);
+
+export function orderStatusColor(status: string, accent: string): string {
+  if (SUCCESS.has(status)) return COLORS.success;
+  if (status === 'closed') return '#9a8e80';
+  if (status === 'canceled') return COLORS.error;
+  if (WARNING.has(status)) return COLORS.warning;
+  return accent;
+}
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+/** The status in capitals: its text from the tables, else the value itself. */
+export function orderStatusText(status: string, t: Translate): string {
+  const key = `Orders.statuses.${status}`;
+  const text = status ? t(key, { defaultValue: '' }) : '';
+  return (text && text !== key ? text : status).toUpperCase();
+}
+
+/** One rental date, date only and numeric, in the language's locale; "—" when missing or unreadable. */
+export function orderPickerDate(value: string | null | undefined, locale: string): string {
+  if (!value) return '—';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  try {
+    return date.toLocaleDateString(locale);
+  } catch {
+    return date.toLocaleDateString('ru-RU');
+  }
+}
+
+export function orderPickerDates(
+  order: { startDateRent?: string | null; endDateRent?: string | null },
+  locale: string,
+): string {
+  return `${orderPickerDate(order.startDateRent, locale)} - ${orderPickerDate(order.endDateRent, locale)}`;
+}
+
+export interface PickableOrder {
+  id: number;
+  orderId: number | string;
+  status: string;
+}
+
+export function attachedOrderOf(order: PickableOrder): ChatAttachedOrder {
+  return { id: order.id, orderId: order.orderId, status: order.status };
+}
