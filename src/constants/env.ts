@@ -66,6 +66,8 @@ export const ENV = {
   STRIPE_URL: setting(process.env.EXPO_PUBLIC_STRIPE_URL) ?? webOriginOr('https://api.stripe.com'),
   ROBOKASSA_URL: setting(process.env.EXPO_PUBLIC_ROBOKASSA_URL) ?? webOriginOr('https://auth.robokassa.ru'),
   MODULBANK_URL: setting(process.env.EXPO_PUBLIC_MODULBANK_URL) ?? webOriginOr('https://pay.modulbank.ru'),
+  // The card payment sheet's Apple Pay merchant identifier, as the app config hands it to the SDK.
+  STRIPE_MERCHANT_ID: process.env.EXPO_PUBLIC_STRIPE_MERCHANT_ID?.trim() || '',
   // Only pictures on the product file storage go through the resizing proxy.
   STORAGE_URL_PREFIX: process.env.EXPO_PUBLIC_STORAGE_URL_PREFIX?.trim() || 'https://storage.zamlo.ru/',
   IMAGE_PROXY_URL: setting(process.env.EXPO_PUBLIC_IMAGE_PROXY_URL) ?? `${siteUrl}/imgproxy`,

@@ -23,8 +23,11 @@ import type { PaymentSettings, PaymentType } from '../../types/payment';
 import { describeHttpError, logDebug, logError } from '../../utils/logger';
 import { BalanceSection, GatewayButtons, PaymentSuccessContent, PaymentSummaryCard } from './components';
 import { PaymentCard } from './components/cardParts';
+import { PaymentPageSheet } from './components/PaymentPageSheet';
 import { paymentFigures } from './paymentRules';
+import { usePaymentConfirmation } from './usePaymentConfirmation';
 import { usePaymentGateway } from './usePaymentGateway';
+import { usePaymentPageSheet } from './usePaymentPageSheet';
 
 /** The routes the payment screen reaches in each stack that holds it. */
 export type PaymentRoutes = { Payment: PaymentParams; Terms: TermsParams };
@@ -43,8 +46,6 @@ interface Loaded {
   settings: PaymentSettings | null;
   failed: boolean;
 }
-
-const noop = () => undefined;
 
 export function PaymentContent({ orderId, navigation, agreed, paymentType }: PaymentContentProps) {
   const { t, i18n } = useTranslation();
@@ -106,9 +107,19 @@ export function PaymentContent({ orderId, navigation, agreed, paymentType }: Pay
   );
 
   const showSuccess = useCallback(() => setSuccess(true), []);
-  // Confirming a gateway payment by reading the order again, and the page sheets, arrive with the
-  // gateway pages; the handlers do not reach them yet.
-  const checkPayment = useCallback(async () => undefined, []);
+  const onConfirmed = useCallback((fresh: Order) => {
+    setLoaded((current) => ({ ...current, order: fresh }));
+    setSuccess(true);
+    setLoading(false);
+  }, []);
+  const { checkPayment, startPagePoll } = usePaymentConfirmation({
+    orderId,
+    order,
+    isDeposit: figures.isDeposit,
+    setLoading,
+    onConfirmed,
+  });
+  const { onWebViewUrl, onModulbankHtml, sheetProps } = usePaymentPageSheet({ checkPayment, startPagePoll });
 
   const { handleGatewayPayment, handleBalancePayment, isProcessing } = usePaymentGateway({
     order,
@@ -121,8 +132,8 @@ export function PaymentContent({ orderId, navigation, agreed, paymentType }: Pay
     amountPay: figures.balancePart,
     onPaymentVerified: checkPayment,
     onPaymentSuccess: showSuccess,
-    onModulbankHtml: noop,
-    onWebViewUrl: noop,
+    onModulbankHtml,
+    onWebViewUrl,
   });
 
   useEffect(() => {
@@ -214,6 +225,7 @@ export function PaymentContent({ orderId, navigation, agreed, paymentType }: Pay
           ) : null}
         </View>
       </ScrollView>
+      <PaymentPageSheet {...sheetProps} />
     </View>
   );
 }

@@ -2,22 +2,36 @@
 // only value of the payment settings kept here.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getPaymentSettings } from '../../api/payment-settings.api';
 import { LoginPrompt } from '../../components/LoginPrompt';
+import { ENV } from '../../constants/env';
+import { CardPaymentProvider } from '../../services/payment/stripeSdk';
 import { useAppSelector } from '../../store/hooks';
 import { PaymentContent, type PaymentRoutes } from './PaymentContent';
 
 export type PaymentScreenProps = NativeStackScreenProps<PaymentRoutes, 'Payment'>;
 
 /**
- * Where the card-payment SDK's provider goes, set up with the key. It wraps the body from the first
- * draw, so a key that arrives later never remounts the body; without the SDK the body shows alone.
+ * The card-payment SDK's provider, set up with the key. It wraps the body from the first draw and
+ * is handed the key when it arrives (the SDK sets itself up then), so the body is never remounted;
+ * without the SDK the body shows alone.
  */
-function CardPaymentScope({ children }: { publishableKey: string | null; children: ReactNode }) {
-  return <>{children}</>;
+function CardPaymentScope({
+  publishableKey,
+  children,
+}: {
+  publishableKey: string | null;
+  children: ReactElement;
+}) {
+  if (!CardPaymentProvider) return children;
+  return (
+    <CardPaymentProvider publishableKey={publishableKey ?? ''} merchantIdentifier={ENV.STRIPE_MERCHANT_ID}>
+      {children}
+    </CardPaymentProvider>
+  );
 }
 
 export function PaymentScreen({ route, navigation }: PaymentScreenProps) {

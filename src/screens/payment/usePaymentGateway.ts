@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { payOrderByAccount } from '../../api/payment.api';
 import { showAlert } from '../../services/alert';
+import { gatewayHandlers } from './gateways/gatewayHandlers';
+import { gatewayGuard, gatewayPaymentOf, runGatewayHandler } from './gateways/handlerSteps';
 import type { Order } from '../../types/order';
 import {
   isGatewayType,
@@ -29,7 +31,8 @@ export interface UsePaymentGatewayOptions {
   /** Confirms a payment by reading the order again; awaited. */
   onPaymentVerified: () => Promise<void>;
   onPaymentSuccess: () => void;
-  onModulbankHtml: (html: string | null) => void;
+  /** Opens (or, with null, clears) the form sheet; `baseUrl` is the page's base address. */
+  onModulbankHtml: (html: string | null, baseUrl?: string) => void;
   onWebViewUrl: (url: string | null) => void;
 }
 
@@ -46,8 +49,14 @@ export function usePaymentGateway({
   orderId,
   user,
   paymentSettings,
+  paymentPrice,
+  description,
+  isDeposit,
   amountPay,
+  onPaymentVerified,
   onPaymentSuccess,
+  onModulbankHtml,
+  onWebViewUrl,
 }: UsePaymentGatewayOptions): PaymentGateway {
   const { t } = useTranslation();
   const [isProcessing, setIsProcessing] = useState(false);
@@ -55,14 +64,41 @@ export function usePaymentGateway({
   const handleGatewayPayment = useCallback(
     (gateway: GatewayType | string) => {
       if (!isGatewayType(gateway)) return;
-      if (!order || !paymentSettings) return;
-      if (!user?.id || !user.email) {
+      const guard = gatewayGuard(order, paymentSettings, user);
+      if (guard.status === 'wait') return;
+      if (guard.status === 'userDataIncomplete') {
         showAlert(t('Common.error'), t('Payment.userDataIncomplete'));
         return;
       }
-      // Past these checks each gateway's own request follows; none is wired in yet.
+      void runGatewayHandler(
+        gatewayHandlers[gateway],
+        {
+          gateway,
+          payment: gatewayPaymentOf(orderId, guard.user, description, paymentPrice, isDeposit),
+          settings: guard.settings,
+          t,
+          onPaymentVerified,
+          onPaymentSuccess,
+          onModulbankHtml,
+          onWebViewUrl,
+        },
+        setIsProcessing,
+      );
     },
-    [order, paymentSettings, user, t],
+    [
+      order,
+      orderId,
+      paymentSettings,
+      user,
+      description,
+      paymentPrice,
+      isDeposit,
+      onPaymentVerified,
+      onPaymentSuccess,
+      onModulbankHtml,
+      onWebViewUrl,
+      t,
+    ],
   );
 
   const handleBalancePayment = useCallback(() => {

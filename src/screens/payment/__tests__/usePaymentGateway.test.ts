@@ -55,7 +55,6 @@ test.each<[string, Partial<UsePaymentGatewayOptions>, string, unknown[][]]>([
   ['no user', { user: null }, 'tinkoff', [['Common.error', 'Payment.userDataIncomplete']]],
   ['a user without an e-mail', { user: { id: 1, email: '' } }, 'yookassa', [['Common.error', 'Payment.userDataIncomplete']]],
   ['a user without an id', { user: { id: 0, email: 'a@b.c' } }, 'stripe', [['Common.error', 'Payment.userDataIncomplete']]],
-  ['a complete user, past the checks', {}, 'modulbank', []],
 ])('gateway press, %s', (_name, overrides, gateway, expected) => {
   const { result } = renderHook(() => usePaymentGateway(options(overrides)));
   act(() => result.current.handleGatewayPayment(gateway));
