@@ -5,12 +5,18 @@ import { authSyncMiddleware, priceRecalcMiddleware } from './middlewares';
 import type { PersistOptions } from './persistConfig';
 import { createRootReducer } from './rootReducer';
 
+// The development-only state checks warn when a pass takes longer than this; a loaded test machine
+// passes the default 32 ms without any fault of the state's.
+const CHECK_WARN_AFTER_MS = 250;
+
 function buildStore(options: PersistOptions = {}) {
   return configureStore({
     reducer: createRootReducer(options),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
         serializableCheck: {
+          warnAfter: CHECK_WARN_AFTER_MS,
           ignoredActions: [
             FLUSH,
             REHYDRATE,
