@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // The chat screen as the app mounts it: the chat tab beside a small orders stack, under a root stack
 // with "Login", with the app's own store, the realtime wiring of the tabs, and the real stand-in.
+// Importing it mocks, for the whole test file, the icon font and expo-notifications, which no chat
+// screen test can do without.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,6 +12,13 @@ import { Alert, type AlertButton, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatStandIn } from '../../../store/__testing__/chatStandIn';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../components/__testing__/iconsMock'),
+);
+jest.mock('expo-notifications', () =>
+  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
+);
 
 export type Store = Awaited<ReturnType<ChatStandIn['boot']>>['store'];
 

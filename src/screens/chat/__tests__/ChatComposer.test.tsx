@@ -17,12 +17,6 @@ import {
   tr,
 } from '../__testing__/chatScreenHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__testing__/iconsMock'),
-);
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
 // The sheet's grid never lays out under jest; one button stands in for it.
 jest.mock('rn-emoji-keyboard', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 
-import type { PendingChatFile } from '../../../types/chat';
 import {
   getEnv,
   gone,
@@ -18,18 +17,7 @@ import {
   tr,
 } from '../__testing__/chatScreenHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__testing__/iconsMock'),
-);
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../../../components/__testing__/imagePickerMock'));
 const mockRecorder = {
   uri: 'file:///cache/recording.m4a',
   prepareToRecordAsync: jest.fn(async () => undefined),
@@ -45,19 +33,7 @@ jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
-// Node's fetch cannot read a device file address: each file goes in as a Blob of its name's bytes.
-jest.mock('../../../api/chatForm', () => ({
-  buildChatMessageForm: jest.fn(async (input: import('../../../api/chatFormParts').ChatSendInput) => {
-    const { chatFormParts } = jest.requireActual('../../../api/chatFormParts');
-    const form = new FormData();
-    for (const part of chatFormParts(input) as { name: string; value?: string; file?: PendingChatFile }[]) {
-      if (part.file)
-        form.append(part.name, new Blob([part.file.name], { type: part.file.type }), part.file.name);
-      else form.append(part.name, part.value!);
-    }
-    return form;
-  }),
-}));
+jest.mock('../../../api/chatForm', () => jest.requireActual('../__testing__/chatFormMock'));
 
 setUpChatScreenTests();
 

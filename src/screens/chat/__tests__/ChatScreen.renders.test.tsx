@@ -7,12 +7,6 @@ import { Animated, FlatList } from 'react-native';
 
 import { getEnv, makeStore, renderChat, setUpChatScreenTests } from '../__testing__/chatScreenHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__testing__/iconsMock'),
-);
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
 jest.mock('rn-emoji-keyboard', () => ({ __esModule: true, default: () => null }));
 
 const renders: string[] = [];

@@ -27,12 +27,6 @@ import {
   tr,
 } from '../__testing__/chatScreenHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__testing__/iconsMock'),
-);
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
 jest.mock('rn-emoji-keyboard', () => ({ __esModule: true, default: () => null }));
 
 setUpChatScreenTests();

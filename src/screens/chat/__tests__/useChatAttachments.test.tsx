@@ -11,19 +11,7 @@ jest.mock('expo-notifications', () =>
   require('../../../services/notification/testing/expoNotificationsMock'),
 );
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
-// Node's fetch cannot read a device file address: each file goes in as a Blob of its name's bytes.
-jest.mock('../../../api/chatForm', () => ({
-  buildChatMessageForm: jest.fn(async (input: import('../../../api/chatFormParts').ChatSendInput) => {
-    const { chatFormParts } = jest.requireActual('../../../api/chatFormParts');
-    const form = new FormData();
-    for (const part of chatFormParts(input) as { name: string; value?: string; file?: PendingChatFile }[]) {
-      if (part.file)
-        form.append(part.name, new Blob([part.file.name], { type: part.file.type }), part.file.name);
-      else form.append(part.name, part.value!);
-    }
-    return form;
-  }),
-}));
+jest.mock('../../../api/chatForm', () => jest.requireActual('../__testing__/chatFormMock'));
 
 const SEND_PATH = '/v1/chat-messages/send';
 const voice: PendingChatFile = {

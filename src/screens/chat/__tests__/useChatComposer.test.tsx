@@ -7,10 +7,6 @@ import { Provider } from 'react-redux';
 
 import { getEnv, makeStore, setUpChatScreenTests, type Store } from '../__testing__/chatScreenHarness';
 
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
-
 setUpChatScreenTests();
 
 const photo = { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' };

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { logWarn } from '../../../utils/logger';
+import { ChatFullscreenFrame } from './ChatFullscreenFrame';
 
 export interface FullscreenVideoPlayerProps {
   url: string;
@@ -39,46 +39,27 @@ export function FullscreenVideoPlayer({ url, visible, onClose }: FullscreenVideo
   }, [player, visible]);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
-      {visible ? (
-        <View testID="chat-fullscreen-video" style={styles.backdrop}>
-          <VideoView
-            testID="chat-fullscreen-video-view"
-            player={player}
-            style={styles.video}
-            contentFit="contain"
-            nativeControls
-            allowsPictureInPicture={false}
-          />
-          <Pressable
-            testID="chat-fullscreen-video-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={24} color="#ffffff" />
-          </Pressable>
-        </View>
-      ) : null}
-    </Modal>
+    <ChatFullscreenFrame
+      visible={visible}
+      onClose={onClose}
+      testID="chat-fullscreen-video"
+      closeTestID="chat-fullscreen-video-close"
+      backgroundColor="#000000"
+    >
+      <VideoView
+        testID="chat-fullscreen-video-view"
+        player={player}
+        style={styles.video}
+        contentFit="contain"
+        nativeControls
+        allowsPictureInPicture={false}
+      />
+    </ChatFullscreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', height: '70%' },
-  close: {
-    position: 'absolute',
-    top: 56,
-    right: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default FullscreenVideoPlayer;

@@ -24,12 +24,7 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
 jest.mock('expo-notifications', () =>
   jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
 );
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../../../components/__testing__/imagePickerMock'));
 // Node's fetch cannot read a device file address; the picture's bytes go in as a Blob instead.
 jest.mock('../avatarForm', () => ({
   buildAvatarForm: jest.fn(async () => {
