@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,11 +7,12 @@ import { COLORS } from '../theme/colors';
 import { GOLD_CARD } from '../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
 import type { IProductGroup } from '../types/product';
-import { getImageUrl, optimizeProductImage } from '../utils/helpers/media';
 import { formatPrice } from '../utils/helpers/price';
 import { productGroupIdOf } from '../utils/helpers/productInCart';
 import { AddToCartButton } from './AddToCartButton';
 import { FavoriteButton } from './FavoriteButton';
+import { ProductImage } from './ProductImage';
+import { productTileText } from './productTileStyles';
 
 export interface ProductCardProps {
   product: IProductGroup;
@@ -22,12 +21,9 @@ export interface ProductCardProps {
   onProductPress?: (product: IProductGroup) => void;
 }
 
-const NAME_LINE_HEIGHT = 18;
-
 function ProductCardView({ product, style, onProductPress }: ProductCardProps) {
   const { t } = useTranslation();
   const productsGroupId = productGroupIdOf(product);
-  const address = optimizeProductImage(getImageUrl(product.image?.url));
   const { countAvailable } = product;
   const availability =
     typeof countAvailable === 'number' && countAvailable > 0
@@ -44,26 +40,20 @@ function ProductCardView({ product, style, onProductPress }: ProductCardProps) {
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <View style={styles.imageBox}>
-        {address ? (
-          <Image
-            testID={`product-card-image-${productsGroupId}`}
-            source={{ uri: address }}
-            contentFit="contain"
-            transition={200}
-            style={styles.image}
-          />
-        ) : (
-          <Ionicons name="cube-outline" size={48} color={COLORS.gray400} />
-        )}
+      <ProductImage
+        url={product.image?.url}
+        testID={`product-card-image-${productsGroupId}`}
+        placeholderSize={48}
+        style={styles.imageBox}
+      >
         <View style={styles.heart}>
           <FavoriteButton productsGroupId={productsGroupId} size={22} />
         </View>
-      </View>
-      <Text numberOfLines={2} style={styles.name}>
+      </ProductImage>
+      <Text numberOfLines={2} style={productTileText.name}>
         {product.name}
       </Text>
-      <Text style={styles.price}>{formatPrice(product.cost)}</Text>
+      <Text style={productTileText.price}>{formatPrice(product.cost)}</Text>
       <Text testID={`product-card-availability-${productsGroupId}`} style={styles.availability}>
         {availability}
       </Text>
@@ -84,32 +74,11 @@ const styles = StyleSheet.create({
     height: DIMENSIONS.COMPONENTS.productCardImageHeight,
     borderRadius: DIMENSIONS.BORDER_RADIUS.lg,
     backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  image: {
-    width: '100%',
-    height: '100%',
   },
   heart: {
     position: 'absolute',
     top: 8,
     right: 8,
-  },
-  name: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.sm,
-    lineHeight: NAME_LINE_HEIGHT,
-    minHeight: DIMENSIONS.COMPONENTS.productNameMinHeight,
-    fontWeight: '600',
-    color: COLORS.text,
-  },
-  price: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    fontWeight: '700',
-    color: COLORS.primary,
   },
   availability: {
     ...fontFamilyStyle(FONTS.primary),

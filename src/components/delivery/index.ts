@@ -7,6 +7,7 @@ export {
   type DeliveryRentDate,
 } from './DeliveryFormFields';
 export { DeliveryLocationPicker } from './DeliveryLocationPicker';
+export { DeliveryModeSwitch, type DeliveryModeSwitchProps } from './DeliveryModeSwitch';
 export { DeliveryTimePicker } from './DeliveryTimePicker';
 export { FloorDeliveryEdit } from './FloorDeliveryEdit';
 export { PickerColumn } from './PickerColumn';

@@ -1,35 +1,32 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // The cart screen with the app's own store against the real stand-in: what it asks the server
 // and when, the profile's discounts, a guest's edits, and what each failure keeps.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { Alert, type AlertButton, RefreshControl, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { type CartStandIn, guestLines, startCartStandIn } from '../../../store/__testing__/cartStandIn';
+import { guestLines } from '../../../store/__testing__/cartStandIn';
 import type { User } from '../../../types/user';
+import {
+  app,
+  DAY,
+  dates,
+  PRICE,
+  pressAlertButton,
+  renderCart,
+  requestsFromNow,
+  setUpCartScreenTests,
+  shown,
+  signedInWith,
+  type Store,
+  tr,
+} from '../__testing__/cartScreenHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('../../../components/__testing__/iconsMock'),
 );
 
-type Store = Awaited<ReturnType<CartStandIn['boot']>>['store'];
+setUpCartScreenTests();
 
-interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-}
-
-let app: CartStandIn;
-let CartScreen: ComponentType;
-let dates: typeof import('../../../store/date.slice');
-let shown: ShownAlert[] = [];
-
-const IVAN = 1;
-const DAY = 24 * 3600 * 1000;
 // A chair (group 11) twice and a banquet kit (group 12), as the server basket holds them.
 const TWO_LINES = [
   { productsGroupId: 11, count: 2 },
@@ -37,7 +34,6 @@ const TWO_LINES = [
 ];
 const WORKABILITY = '/productsGroup/isCartWorkable';
 const AVAILABILITY = '/productsGroup/availability/byDate/ids';
-const PRICE = '/order-product/calculate-price';
 const WAIT = { timeout: 4000 };
 
 // UTC midnights a month ahead: far from the urgency window, whatever day the tests run.
@@ -48,44 +44,6 @@ const dayAhead = (days: number) => {
 const START = dayAhead(30);
 const END = dayAhead(31);
 
-const tr = (key: string, options?: Record<string, unknown>): string =>
-  require('../../../locales/i18n').default.t(key, options);
-
-beforeAll(async () => {
-  app = await startCartStandIn();
-  require('../../../locales/i18n');
-  ({ CartScreen } = require('../CartScreen'));
-  dates = require('../../../store/date.slice');
-});
-
-afterAll(() => app.standIn.close());
-
-beforeEach(async () => {
-  await app.reset();
-  shown = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shown.push({ title, message, buttons });
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  app.recalc.cancelPriceRecalcTimer();
-  jest.restoreAllMocks();
-});
-
-/** Requests to one API path from now on. */
-function requestsFromNow() {
-  const from = app.standIn.requests().length;
-  return (path: string, method?: string) =>
-    app.standIn
-      .requests()
-      .slice(from)
-      .filter((request) => request.path === `/api${path}` || request.path.startsWith(`/api${path}/`))
-      .filter((request) => !method || request.method === method);
-}
-
 async function withPeriod(store: Store, start = START, end = END) {
   await act(async () => {
     await store.dispatch(dates.saveDatesAsync({ startDate: start, endDate: end }));
@@ -93,15 +51,7 @@ async function withPeriod(store: Store, start = START, end = END) {
 }
 
 /** Ivan signed in, his profile read and his basket of two lines in the store. */
-async function signedInStore(): Promise<Store> {
-  await app.seedBasket(IVAN, TWO_LINES);
-  const { store } = await app.boot();
-  const jwt = await app.signIn(IVAN);
-  store.dispatch(app.auth.restoreToken(jwt));
-  await store.dispatch(require('../../../store/user.slice').fetchUserProfileAsync());
-  await store.dispatch(app.cart.syncCartAsync());
-  return store;
-}
+const signedInStore = () => signedInWith(TWO_LINES);
 
 async function guestStore(picks = TWO_LINES): Promise<Store> {
   const { store } = await app.boot();
@@ -113,34 +63,8 @@ async function guestStore(picks = TWO_LINES): Promise<Store> {
   return store;
 }
 
-const Stack = createNativeStackNavigator();
-
-function Destination({ route }: { route: { name: string } }) {
-  return <Text testID={`destination-${route.name}`}>{route.name}</Text>;
-}
-
-function renderCart(store: Store) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="CartMain" component={CartScreen} />
-          <Stack.Screen name="Login" component={Destination} />
-          <Stack.Screen name="CatalogTab" component={Destination} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
 const counts = (store: Store) => store.getState().cart.cart.cartProducts.map((line) => line.count);
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
-
-function pressAlertButton(text: string) {
-  const button = shown.at(-1)?.buttons?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(shown.at(-1))}`);
-  act(() => button.onPress?.());
-}
 
 async function pullToRefresh() {
   await act(async () => {

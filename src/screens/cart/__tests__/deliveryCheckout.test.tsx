@@ -1,14 +1,17 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // Checkout with delivery chosen, against the real stand-in: the order carries the delivery on
 // screen, not the one stored a quiet second after the last edit.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type CartStandIn, startCartStandIn } from '../../../store/__testing__/cartStandIn';
+import {
+  CREATE,
+  PRICE,
+  readyToCheckOut,
+  renderReady,
+  requestsFromNow,
+  setUpCartScreenTests,
+  shown,
+  tr,
+} from '../__testing__/cartScreenHarness';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('../../../components/__testing__/iconsMock'),
@@ -19,98 +22,9 @@ jest.mock('../../../api/dadata.api', () => ({
   DaDataApi: { getInstance: () => ({ getSuggestions: async () => [] }) },
 }));
 
-type Store = Awaited<ReturnType<CartStandIn['boot']>>['store'];
+setUpCartScreenTests();
 
-let app: CartStandIn;
-let CartScreen: ComponentType;
-let dates: typeof import('../../../store/date.slice');
-let shown: { title: string; message?: string }[] = [];
-
-const IVAN = 1;
-const DAY = 24 * 3600 * 1000;
-const PRICE = '/order-product/calculate-price';
-const CREATE = '/order-product/createNew';
 const WAIT = { timeout: 5000 };
-
-// UTC midnights of a Monday and Tuesday at least a month ahead: working days of branch 1.
-function weekdaysAhead(): [Date, Date] {
-  const today = new Date();
-  let day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) + 30 * DAY;
-  while (new Date(day).getUTCDay() !== 1) day += DAY;
-  return [new Date(day), new Date(day + DAY)];
-}
-const [MONDAY, TUESDAY] = weekdaysAhead();
-
-const tr = (key: string): string => require('../../../locales/i18n').default.t(key);
-
-beforeAll(async () => {
-  app = await startCartStandIn();
-  require('../../../locales/i18n');
-  ({ CartScreen } = require('../CartScreen'));
-  dates = require('../../../store/date.slice');
-});
-
-afterAll(() => app.standIn.close());
-
-beforeEach(async () => {
-  await app.reset();
-  shown = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
-    shown.push({ title, message });
-  });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  app.recalc.cancelPriceRecalcTimer();
-  jest.restoreAllMocks();
-});
-
-function requestsFromNow() {
-  const from = app.standIn.requests().length;
-  return (path: string) =>
-    app.standIn
-      .requests()
-      .slice(from)
-      .filter((request) => !path || request.path === `/api${path}`);
-}
-
-async function signedInStore(): Promise<Store> {
-  await app.seedBasket(IVAN, [{ productsGroupId: 11, count: 2 }]);
-  const { store } = await app.boot();
-  store.dispatch(app.auth.restoreToken(await app.signIn(IVAN)));
-  await store.dispatch(require('../../../store/user.slice').fetchUserProfileAsync());
-  await store.dispatch(app.cart.syncCartAsync());
-  await store.dispatch(app.cart.loadCartSettingsAsync());
-  await store.dispatch(dates.saveDatesAsync({ startDate: MONDAY, endDate: TUESDAY }));
-  return store;
-}
-
-const Stack = createNativeStackNavigator();
-const Destination = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
-async function renderReady(store: Store) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="CartMain" component={CartScreen} />
-          <Stack.Screen name="Login" component={Destination} />
-          <Stack.Screen name="OrdersTab" component={Destination} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => {
-    const { cart } = store.getState();
-    expect(cart.orderContactInfo.fullname).toBe('Петров Иван');
-    expect(cart.cart.cartProducts[0].product?.countAvailable).toBeGreaterThan(0);
-    expect(cart.cart.price.totalPrice).toBeGreaterThan(0);
-    expect(cart.isPriceCalculating).toBe(false);
-  }, WAIT);
-  app.recalc.cancelPriceRecalcTimer();
-}
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const checkout = () => press('cart-checkout');
@@ -120,7 +34,7 @@ const typeAddress = (text: string) =>
 type SentDelivery = { address: string; isMkad: boolean; kilometers: number | null };
 
 test('an address typed just before the press is the one priced and ordered', async () => {
-  const store = await signedInStore();
+  const store = await readyToCheckOut();
   await renderReady(store);
   await press('delivery-toggle-delivery');
   await typeAddress('г Москва, ул Тверская, д 7');
@@ -145,7 +59,7 @@ test('an address typed just before the press is the one priced and ordered', asy
 });
 
 test('an edit of a stored delivery, pressed within the quiet second, sends the new address', async () => {
-  const store = await signedInStore();
+  const store = await readyToCheckOut();
   await renderReady(store);
   await press('delivery-toggle-delivery');
   await typeAddress('г Москва, ул Арбат, д 10');
@@ -161,7 +75,7 @@ test('an edit of a stored delivery, pressed within the quiet second, sends the n
 });
 
 test('an empty address stops checkout with its message, shown at the field; nothing is sent', async () => {
-  const store = await signedInStore();
+  const store = await readyToCheckOut();
   await renderReady(store);
   await press('delivery-toggle-delivery');
   const since = requestsFromNow();
@@ -174,7 +88,7 @@ test('an empty address stops checkout with its message, shown at the field; noth
 });
 
 test('out of the city without a distance: the distance message first, and the stored record kept', async () => {
-  const store = await signedInStore();
+  const store = await readyToCheckOut();
   await renderReady(store);
   await press('delivery-toggle-delivery');
   await typeAddress('г Москва, ул Тверская, д 7');
@@ -190,7 +104,7 @@ test('out of the city without a distance: the distance message first, and the st
 });
 
 test('pickup chosen again: the next price request carries no delivery', async () => {
-  const store = await signedInStore();
+  const store = await readyToCheckOut();
   await renderReady(store);
   await press('delivery-toggle-delivery');
   await typeAddress('г Москва, ул Тверская, д 7');

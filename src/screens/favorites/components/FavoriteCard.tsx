@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ProductImage } from '../../../components/ProductImage';
+import { productTileText } from '../../../components/productTileStyles';
 import { COLORS } from '../../../theme/colors';
 import { GOLD_CARD } from '../../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
-import { getImageUrl, optimizeProductImage } from '../../../utils/helpers/media';
 import { formatPrice } from '../../../utils/helpers/price';
 import type { FavoriteCardData } from '../favoriteCards';
 
@@ -20,7 +19,6 @@ const IMAGE_SIZE = 88;
 
 function FavoriteCardView({ card, onPress, onRemove }: FavoriteCardProps) {
   const { productsGroupId } = card;
-  const address = optimizeProductImage(getImageUrl(card.image?.url));
 
   return (
     <Pressable
@@ -30,19 +28,12 @@ function FavoriteCardView({ card, onPress, onRemove }: FavoriteCardProps) {
       onPress={() => onPress(productsGroupId)}
       style={styles.card}
     >
-      <View style={styles.imageBox}>
-        {address ? (
-          <Image
-            testID={`favorite-card-image-${productsGroupId}`}
-            source={{ uri: address }}
-            contentFit="contain"
-            transition={200}
-            style={styles.image}
-          />
-        ) : (
-          <Ionicons name="cube-outline" size={36} color={COLORS.gray400} />
-        )}
-      </View>
+      <ProductImage
+        url={card.image?.url}
+        testID={`favorite-card-image-${productsGroupId}`}
+        placeholderSize={36}
+        style={styles.imageBox}
+      />
       <View style={styles.body}>
         <Text numberOfLines={2} style={styles.name}>
           {card.name}
@@ -52,7 +43,7 @@ function FavoriteCardView({ card, onPress, onRemove }: FavoriteCardProps) {
             {card.categoryName}
           </Text>
         ) : null}
-        <Text style={styles.price}>{formatPrice(card.cost)}</Text>
+        <Text style={productTileText.price}>{formatPrice(card.cost)}</Text>
       </View>
       <Pressable
         testID={`favorite-remove-${productsGroupId}`}
@@ -82,13 +73,6 @@ const styles = StyleSheet.create({
     height: IMAGE_SIZE,
     borderRadius: 12,
     backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  image: {
-    width: '100%',
-    height: '100%',
   },
   body: {
     flex: 1,
@@ -105,12 +89,6 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.xs,
     color: COLORS.gray600,
-  },
-  price: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    fontWeight: '700',
-    color: COLORS.primary,
   },
   remove: {
     alignSelf: 'flex-start',

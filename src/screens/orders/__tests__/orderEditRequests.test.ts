@@ -2,6 +2,7 @@
 // may be saved, and what a failed save says.
 import type { Order, OrderDelivery, OrderProductLine } from '../../../types/order';
 import { blankDeliveryRecord, cleanDeliveryData } from '../../../utils/helpers/orderDelivery';
+import { LOADED_END, LOADED_START, loadedOrder } from '../__testing__/loadedOrder';
 import { buildAvailabilityQuery, getSavePermission } from '../orderValidationRules';
 import { buildPriceRequest } from '../orderPricingRules';
 import {
@@ -12,8 +13,6 @@ import {
 } from '../orderSaveRules';
 
 const HOUR = 3600 * 1000;
-const LOADED_START = '2026-05-18T00:00:00.000Z';
-const LOADED_END = '2026-05-20T00:00:00.000Z';
 const loaded = { startDateRent: LOADED_START, endDateRent: LOADED_END };
 
 const chair: OrderProductLine = {
@@ -50,24 +49,8 @@ const delivery: OrderDelivery = {
   carryMeters: null,
 };
 
-function order(fields: Partial<Order> = {}): Order {
-  return {
-    id: 20,
-    orderId: 10418,
-    status: 'pending_prepayment',
-    startDateRent: LOADED_START,
-    endDateRent: LOADED_END,
-    branch: { id: 1 },
-    branchId: 1,
-    totalPrice: 10802.5,
-    discount: 10,
-    vat: 20,
-    OrderProduct: [chair, kit],
-    delivery,
-    deliveryman: null,
-    ...fields,
-  } as Order;
-}
+const order = (fields: Partial<Order> = {}): Order =>
+  loadedOrder({ discount: 10, vat: 20, OrderProduct: [chair, kit], delivery, ...fields });
 
 function inZone(offsetMinutes: number) {
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
@@ -87,8 +70,9 @@ describe('cleanDeliveryData', () => {
     expect(cleaned).toMatchObject({ ...expected, apartment: 7 });
   });
 
-  test('the blank record of a pickup order switched to delivery', () => {
-    expect(blankDeliveryRecord({ fullname: 'Петров Иван', phone: '', isSetup: true })).toEqual({
+  test('the blank record of a pickup order switched to delivery: the given contacts and installation, nothing entered yet', () => {
+    const record = blankDeliveryRecord({ fullname: 'Петров Иван', phone: '', isSetup: true });
+    expect(record).toEqual({
       id: 0,
       address: '',
       isMkad: true,
@@ -112,6 +96,12 @@ describe('cleanDeliveryData', () => {
         totalUnmounting: null,
         setup_setting: null,
       },
+    });
+    // Each copy gets its own record, so filling one in leaves the next blank.
+    record.InfoDelivery!.price = 900;
+    expect(blankDeliveryRecord({ fullname: '', phone: '', isSetup: false })).toMatchObject({
+      isSetup: false,
+      InfoDelivery: { price: null },
     });
   });
 });

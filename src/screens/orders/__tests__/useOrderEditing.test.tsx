@@ -12,13 +12,12 @@ import { setRetrySleep } from '../../../api/httpClientFactory';
 import i18n from '../../../locales/i18n';
 import { API_ORIGIN, API_PATH } from '../../../store/__testing__/session';
 import type { Order, OrderProductLine } from '../../../types/order';
+import { LOADED_END, LOADED_START, loadedOrder } from '../__testing__/loadedOrder';
 import { useOrderEditing } from '../useOrderEditing';
 
 const HOUR = 3600 * 1000;
 // Friday 8 May 2026, 10:00 in Moscow.
 const NOW = Date.parse('2026-05-08T07:00:00.000Z');
-const LOADED_START = '2026-05-18T00:00:00.000Z';
-const LOADED_END = '2026-05-20T00:00:00.000Z';
 const USER = { id: 1, surname: 'Петров', name: 'Иван', phone: '+79001234567' };
 const URGENCY = { urgentOrderDays: 2, surchargeUrgentOrderForService: 20, surchargeUrgentOrderForRent: 15 };
 
@@ -32,22 +31,12 @@ const chair: OrderProductLine = {
   isSetup: false,
 };
 
-function deliveryOrder(fields: Partial<Order> = {}): Order {
-  return {
-    id: 20,
-    orderId: 10418,
-    status: 'pending_prepayment',
-    startDateRent: LOADED_START,
-    endDateRent: LOADED_END,
-    branch: { id: 1 },
-    branchId: 1,
-    totalPrice: 10802.5,
+const deliveryOrder = (fields: Partial<Order> = {}): Order =>
+  loadedOrder({
     OrderProduct: [chair],
     delivery: { id: 20, address: 'Москва, Ленинский проспект, 10', isMkad: true, apartment: null },
-    deliveryman: null,
     ...fields,
-  } as Order;
-}
+  });
 
 interface Sent {
   method: string;

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ProductImage } from '../../../components/ProductImage';
+import { productTileText } from '../../../components/productTileStyles';
 import { COLORS } from '../../../theme/colors';
 import { GOLD_CARD } from '../../../theme/shadows';
-import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { IProductGroup } from '../../../types/product';
-import { getImageUrl, optimizeProductImage } from '../../../utils/helpers/media';
 import { formatPrice } from '../../../utils/helpers/price';
 import { groupIdOf } from './addProductRules';
 
@@ -25,24 +24,20 @@ export interface AddProductCardProps {
 function AddProductCardView({ product, isAdded, width, imageHeight, onAdd }: AddProductCardProps) {
   const { t } = useTranslation();
   const id = groupIdOf(product);
-  const address = optimizeProductImage(getImageUrl(product.image?.url));
   const cost = typeof product.cost === 'number' && Number.isFinite(product.cost) ? product.cost : 0;
   const add = useCallback(() => onAdd(product), [onAdd, product]);
 
   return (
     <View testID={`add-product-card-${id}`} style={[styles.card, { width }]}>
-      <View style={[styles.imageBox, { height: imageHeight }]}>
-        {address ? (
-          <Image
-            testID={`add-product-image-${id}`}
-            source={{ uri: address }}
-            contentFit="cover"
-            transition={200}
-            style={styles.image}
-          />
-        ) : (
-          <Ionicons testID={`add-product-no-image-${id}`} name="image-outline" size={40} color={COLORS.gray400} />
-        )}
+      <ProductImage
+        url={product.image?.url}
+        testID={`add-product-image-${id}`}
+        placeholderTestID={`add-product-no-image-${id}`}
+        contentFit="cover"
+        placeholderIcon="image-outline"
+        placeholderSize={40}
+        style={[styles.imageBox, { height: imageHeight }]}
+      >
         <TouchableOpacity
           testID={`add-product-button-${id}`}
           accessibilityRole="button"
@@ -59,11 +54,11 @@ function AddProductCardView({ product, isAdded, width, imageHeight, onAdd }: Add
             color={isAdded ? COLORS.success : COLORS.primary}
           />
         </TouchableOpacity>
-      </View>
-      <Text testID={`add-product-name-${id}`} numberOfLines={2} style={styles.name}>
+      </ProductImage>
+      <Text testID={`add-product-name-${id}`} numberOfLines={2} style={productTileText.name}>
         {product.name}
       </Text>
-      <Text testID={`add-product-price-${id}`} style={styles.price}>
+      <Text testID={`add-product-price-${id}`} style={productTileText.price}>
         {formatPrice(cost)}
       </Text>
     </View>
@@ -85,13 +80,6 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 12,
     backgroundColor: COLORS.gray100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  image: {
-    width: '100%',
-    height: '100%',
   },
   addButton: {
     position: 'absolute',
@@ -99,20 +87,6 @@ const styles = StyleSheet.create({
     bottom: 6,
     borderRadius: 16,
     backgroundColor: COLORS.white,
-  },
-  name: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.sm,
-    lineHeight: 18,
-    minHeight: 36,
-    fontWeight: '600',
-    color: COLORS.text,
-  },
-  price: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    fontWeight: '700',
-    color: COLORS.primary,
   },
 });
 

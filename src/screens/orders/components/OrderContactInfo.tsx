@@ -2,22 +2,9 @@
 // saving hands the trimmed name and phone to the editor.
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { Input } from '../../../components/Input';
-import { COLORS } from '../../../theme/colors';
-import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
+import { ContactsSheet } from '../../../components/ContactsSheet';
 import { formatPhoneNumber, isValidContactPhone } from '../../../utils/helpers/phone';
 
 export interface OrderContactInfoProps {
@@ -71,93 +58,42 @@ export function OrderContactInfo({ isVisible, onClose, fullname, phone, onSave }
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder}>
-          <View testID="order-contacts-sheet" style={[styles.panel, { maxHeight: height * 0.7 }]}>
-            <View style={styles.header}>
-              <Text style={styles.title}>{t('Orders.editing.contactsSection')}</Text>
-              <TouchableOpacity
-                testID="order-contacts-close"
-                accessibilityRole="button"
-                accessibilityLabel={t('Common.close')}
-                hitSlop={8}
-                onPress={onClose}
-              >
-                <Text style={styles.close}>✕</Text>
-              </TouchableOpacity>
-            </View>
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-              <Input
-                testID="order-contacts-name"
-                label={t('Orders.editing.contactName')}
-                required
-                placeholder={t('Placeholders.fullName')}
-                value={name}
-                error={errors.fullname ? t(errors.fullname) : undefined}
-                autoComplete="name"
-                onChangeText={(text) => {
-                  setName(text);
-                  setErrors((current) => ({ ...current, fullname: undefined }));
-                }}
-              />
-              <Input
-                testID="order-contacts-phone"
-                label={t('Forms.Labels.phone')}
-                required
-                placeholder={t('Placeholders.phone')}
-                value={tel}
-                error={errors.phone ? t(errors.phone) : undefined}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                onChangeText={(text) => {
-                  setTel(formatPhoneNumber(text));
-                  setErrors((current) => ({ ...current, phone: undefined }));
-                }}
-              />
-            </ScrollView>
-            <View style={styles.footer}>
-              <Button
-                testID="order-contacts-cancel"
-                variant="outline"
-                title={t('Common.cancel')}
-                style={styles.footerButton}
-                onPress={onClose}
-              />
-              <Button
-                testID="order-contacts-save"
-                title={t('Common.save')}
-                disabled={!name || !tel}
-                style={styles.footerButton}
-                onPress={save}
-              />
-            </View>
-          </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+    <ContactsSheet
+      title={t('Orders.editing.contactsSection')}
+      testID="order-contacts-sheet"
+      closeTestID="order-contacts-close"
+      closeAccessibilityLabel={t('Common.close')}
+      onClose={onClose}
+      maxHeight={height * 0.7}
+      nameField={{
+        testID: 'order-contacts-name',
+        label: t('Orders.editing.contactName'),
+        value: name,
+        error: errors.fullname ? t(errors.fullname) : undefined,
+        onChangeText: (text) => {
+          setName(text);
+          setErrors((current) => ({ ...current, fullname: undefined }));
+        },
+      }}
+      phoneField={{
+        testID: 'order-contacts-phone',
+        label: t('Forms.Labels.phone'),
+        value: tel,
+        error: errors.phone ? t(errors.phone) : undefined,
+        onChangeText: (text) => {
+          setTel(formatPhoneNumber(text));
+          setErrors((current) => ({ ...current, phone: undefined }));
+        },
+      }}
+      secondaryAction={{ testID: 'order-contacts-cancel', title: t('Common.cancel'), onPress: onClose }}
+      primaryAction={{
+        testID: 'order-contacts-save',
+        title: t('Common.save'),
+        disabled: !name || !tel,
+        onPress: save,
+      }}
+    />
   );
 }
-
-const text = { ...fontFamilyStyle(FONTS.primary), color: COLORS.text };
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  holder: { width: '100%' },
-  panel: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gray300,
-  },
-  title: { ...text, fontSize: FONT_SIZE.lg, fontWeight: '700' },
-  close: { ...text, fontSize: FONT_SIZE.lg },
-  body: { padding: 16 },
-  footer: { flexDirection: 'row', gap: 12, padding: 16 },
-  footerButton: { flex: 1 },
-});
 
 export default OrderContactInfo;
