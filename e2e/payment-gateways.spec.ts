@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import settingsFixture from '../dev-backend/fixtures/paymentSettings.json';
 import ru from '../src/locales/ru';
-import { closeAlert, fillSignIn, shownAlert } from './helpers/account';
+import { closeAlert, shownAlert } from './helpers/account';
 import { MAY_FRIDAY, cartLine, pickPeriod, seedBasket } from './helpers/cart';
+import {
+  acceptTerms,
+  expectAllOnOrigin,
+  onlyGateway,
+  openPayment,
+  payWithTermsAccepted,
+  signIn,
+  watchRequests,
+} from './helpers/payment';
 import { type Backend, expect, IVAN, type LoggedRequest, test } from './fixtures';
 
 // Moscow (the default zone), Russian texts, and a clock that stands still on Friday 8 May 2026,
@@ -10,70 +20,20 @@ import { type Backend, expect, IVAN, type LoggedRequest, test } from './fixtures
 test.use({ locale: 'ru-RU' });
 
 const NOW_SECONDS = MAY_FRIDAY.getTime() / 1000;
-const GATEWAYS = ['yookassa', 'tinkoff', 'stripe', 'robokassa', 'modulbank'] as const;
-type Gateway = (typeof GATEWAYS)[number];
-const SETTING_OF: Record<Gateway, string> = {
-  yookassa: 'IsYookassaUsing',
-  tinkoff: 'IsTinkoffUsing',
-  stripe: 'IsStripeUsing',
-  robokassa: 'IsRobokassaUsing',
-  modulbank: 'IsModulbankUsing',
-};
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const PAY = ru.Orders.actions.pay;
+const ORDER_READ = /\/api\/order-product\/getOrderByIdClient\/\d+$/;
 
-/** Only this gateway enabled in the payment settings. */
-function onlyGateway(backend: Backend, gateway: Gateway) {
-  return backend.setPaymentSettings(Object.fromEntries(GATEWAYS.map((g) => [SETTING_OF[g], g === gateway])));
-}
-
-/** Every address the page asks for, frames included. */
-function watchRequests(page: Page): string[] {
-  const urls: string[] = [];
-  page.on('request', (request) => urls.push(request.url()));
-  page.on('websocket', (socket) => urls.push(socket.url()));
-  return urls;
-}
-
-/** No request left the stand-in's origin. */
-function expectAllOnOrigin(urls: string[], origin: string) {
-  const { host } = new URL(origin);
-  const outside = urls.filter((url) => /^(https?|wss?):/.test(url) && new URL(url).host !== host);
-  expect(outside).toEqual([]);
-  expect(urls.length).toBeGreaterThan(0);
-}
-
-/** Ivan signs in through the sign-in screen, starting from the given tab's address. */
-async function signIn(page: Page, from = '/orders') {
-  await page.clock.setFixedTime(MAY_FRIDAY);
-  await page.goto(from);
-  await page.getByTestId('login-prompt-button').click();
-  await fillSignIn(page, IVAN.email, IVAN.password);
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
-
-/** Orders tab → the order → its pay button → the payment screen. */
-async function openPayment(page: Page, orderId: number, payLabel = ru.Orders.actions.pay) {
-  await page.getByTestId('tab-OrdersTab').click();
-  await page.getByTestId(`order-card-${orderId}`).click();
-  await expect(page.getByTestId('order-detail')).toBeVisible();
-  await expect(page.getByTestId('order-action-pay')).toHaveText(payLabel.toUpperCase());
-  await page.getByTestId('order-action-pay').click();
-  await expect(page.getByTestId('payment-screen')).toBeVisible();
-}
-
-/** The agree row → the terms read to the end → accepted → back on the payment screen. */
-async function acceptTerms(page: Page) {
-  await page.getByTestId('payment-agree').click();
-  await expect(page.getByTestId('terms-scroll')).toBeVisible();
-  await page.getByTestId('terms-scroll').hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    await expect(page.getByTestId('terms-accept')).toBeEnabled({ timeout: 500 });
-  }).toPass();
-  await page.getByTestId('terms-accept').click();
-  await expect(page.getByTestId('payment-screen')).toBeVisible();
-  await expect(page.getByTestId('payment-agree')).toHaveAttribute('aria-checked', 'true');
-}
+/** An order of 12000, paid in full, whose deposit of 5000 is still due. */
+const DEPOSIT_DUE = {
+  status: 'pending_deposit',
+  totalPrice: 12000,
+  isPrepayment: true,
+  isPaid: true,
+  userPaid: 12000,
+  depositAmount: 5000,
+  depositPaid: 0,
+};
 
 const sheetPage = (page: Page) => page.getByTestId('payment-sheet-page');
 const stubPage = (page: Page) => page.frameLocator('[data-testid="payment-sheet-page"]');
@@ -118,7 +78,7 @@ async function expectSuccessViewLeadsToOrder(page: Page, order: { id: number; or
 /** A pickup order of one chair for 11–12 May placed from Ivan's cart; answers its ids. */
 async function placeOrderFromCart(page: Page, backend: Backend) {
   await seedBasket(backend, IVAN.id, [{ productsGroupId: 11, count: 1 }]);
-  await signIn(page, '/profile');
+  await signIn(page, { from: '/profile' });
   await page.getByTestId('tab-CartTab').click();
   await expect(cartLine(page, 0, 'name')).toBeVisible();
   await pickPeriod(page, '2026-05-11', '2026-05-12');
@@ -134,6 +94,9 @@ async function placeOrderFromCart(page: Page, backend: Backend) {
   return { id: answer.id, orderId: answer.attributes.orderId, totalPrice: answer.attributes.totalPrice };
 }
 
+/** A form-encoded body's fields. */
+const form = (raw: unknown) => Object.fromEntries(new URLSearchParams(String(raw)));
+
 test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
   test('Tinkoff: a cart order paid at the stub page, confirmed by a read 3 s after the success page, "Fully paid"', async ({
     page,
@@ -144,7 +107,7 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
     const order = await placeOrderFromCart(page, backend);
     expect(order.totalPrice).toBeGreaterThan(0);
     await backend.setOrderStatus(order.id, 'pending_payment');
-    await openPayment(page, order.id);
+    await openPayment(page, order.id, PAY);
     await acceptTerms(page);
 
     await page.getByTestId('payment-gateway-tinkoff').click();
@@ -177,9 +140,7 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
     const urls = watchRequests(page);
     await onlyGateway(backend, 'tinkoff');
     const order = await backend.seedOrder({ status: 'pending_payment', totalPrice: 1500 });
-    await signIn(page);
-    await openPayment(page, order.id);
-    await acceptTerms(page);
+    await payWithTermsAccepted(page, order.id, PAY);
 
     await page.getByTestId('payment-gateway-tinkoff').click();
     await expect(sheetPage(page)).toBeVisible();
@@ -218,9 +179,7 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
       depositAmount: 5000,
       depositPaid: 5000,
     });
-    await signIn(page);
-    await openPayment(page, order.id);
-    await acceptTerms(page);
+    await payWithTermsAccepted(page, order.id, PAY);
 
     await page.getByTestId('payment-gateway-tinkoff').click();
     await expect(stubPage(page).locator('#stub-pay')).toBeVisible();
@@ -247,9 +206,7 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
     const urls = watchRequests(page);
     await onlyGateway(backend, 'yookassa');
     const order = await backend.seedOrder({ status: 'pending_payment', totalPrice: 10000 });
-    await signIn(page);
-    await openPayment(page, order.id);
-    await acceptTerms(page);
+    await payWithTermsAccepted(page, order.id, PAY);
 
     await page.getByTestId('payment-gateway-yookassa').click();
     await expect(sheetPage(page)).toBeVisible();
@@ -282,15 +239,7 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
   }) => {
     const urls = watchRequests(page);
     // The settings name Robokassa for deposits; every other gateway stays on.
-    const order = await backend.seedOrder({
-      status: 'pending_deposit',
-      totalPrice: 12000,
-      isPrepayment: true,
-      isPaid: true,
-      userPaid: 12000,
-      depositAmount: 5000,
-      depositPaid: 0,
-    });
+    const order = await backend.seedOrder(DEPOSIT_DUE);
     await signIn(page);
     await openPayment(page, order.id, ru.Orders.actions.payDeposit);
     await expect(page.getByTestId('payment-header-title')).toHaveText(
@@ -329,18 +278,8 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
 
   test('Robokassa deposit declined: the gateway error, nothing credited', async ({ page, backend }) => {
     const urls = watchRequests(page);
-    const order = await backend.seedOrder({
-      status: 'pending_deposit',
-      totalPrice: 12000,
-      isPrepayment: true,
-      isPaid: true,
-      userPaid: 12000,
-      depositAmount: 5000,
-      depositPaid: 0,
-    });
-    await signIn(page);
-    await openPayment(page, order.id, ru.Orders.actions.payDeposit);
-    await acceptTerms(page);
+    const order = await backend.seedOrder(DEPOSIT_DUE);
+    await payWithTermsAccepted(page, order.id, ru.Orders.actions.payDeposit);
     await page.getByTestId('payment-gateway-robokassa').click();
     await stubPage(page).locator('#stub-decline').click();
     await expect(page.getByTestId('alert-title')).toHaveText(ru.Common.error);
@@ -348,6 +287,96 @@ test.describe('Tinkoff, YooKassa and Robokassa pages', () => {
     await expect(sheetPage(page)).toHaveCount(0);
     const { jwt } = await backend.mintToken({ userId: IVAN.id });
     expect(await backend.readOrder(order.id, jwt)).toMatchObject({ depositPaid: 0 });
+    expectAllOnOrigin(urls, backend.url);
+  });
+});
+
+test.describe('Modulbank and Stripe', () => {
+  test('Modulbank: the form posts itself, Pay, the success page, a read 3 s later, "Fully paid"', async ({
+    page,
+    backend,
+  }) => {
+    await onlyGateway(backend, 'modulbank');
+    const order = await backend.seedOrder({ status: 'pending_payment', totalPrice: 1500 });
+    const urls = watchRequests(page);
+    await payWithTermsAccepted(page, order.id);
+
+    // The settings leave one gateway on: one button.
+    await expect(page.locator('[data-testid^="payment-gateway-"]')).toHaveCount(1);
+    await page.getByTestId('payment-gateway-modulbank').click();
+
+    // The form sheet's page posts itself to "/pay", which the stub accepts.
+    const frame = page.frameLocator('[data-testid="payment-sheet-page"]');
+    await expect(frame.locator('#stub-pay')).toBeVisible();
+    await expect(page.getByTestId('payment-gateway-modulbank')).toBeEnabled();
+    const [posted] = await backend.requests({ method: 'POST', path: '/pay' });
+    const fields = form(posted.body);
+    expect(fields).toMatchObject({
+      merchant: settingsFixture.modulbank_merchant,
+      amount: '1500',
+      custom_order_id: String(order.id),
+      order_id: `${order.id}_${NOW_SECONDS}`,
+      success_url: `${backend.url}/payment/success`,
+      description: `${ru.Payment.title} #${order.id}`,
+      receipt_contact: IVAN.email,
+      preauth: '0',
+    });
+    expect(fields.signature).toMatch(/^[0-9a-f]{40}$/);
+    await expect(frame.locator('#stub-amount')).toHaveText('1500.00 RUB');
+    const readsBefore = (await backend.requests({ method: 'GET', path: ORDER_READ })).length;
+
+    await frame.locator('#stub-pay').click();
+    // The success address closes the sheet; the loading view covers the poll.
+    await expect(page.getByTestId('payment-loader')).toBeVisible();
+    await expect(page.getByTestId('payment-sheet-page')).toHaveCount(0);
+    await expect(page.getByTestId('payment-success')).toBeVisible({ timeout: 15000 });
+    const shownAt = Date.now();
+    const [success] = await backend.requests({ method: 'GET', path: '/payment/success' });
+    expect(success).toBeDefined();
+    // (The order detail below reads the order at once too, on the status change it is told of.)
+    const reads = (await backend.requests({ method: 'GET', path: ORDER_READ })).slice(readsBefore);
+    expect(reads.some((read) => read.time - success.time >= 3000)).toBe(true);
+    expect(shownAt - success.time).toBeGreaterThanOrEqual(3000);
+
+    await page.getByTestId('payment-success-ok').click();
+    await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
+    await expect(page.getByTestId('order-status-text')).toHaveText(
+      ru.Orders.statuses.full_payed.toUpperCase(),
+    );
+    expectAllOnOrigin(urls, backend.url);
+  });
+
+  test('Stripe: the customer found, the intent in kopecks, then the gateway error; no sheet', async ({
+    page,
+    backend,
+  }) => {
+    await onlyGateway(backend, 'stripe');
+    const order = await backend.seedOrder({ status: 'pending_payment', totalPrice: 1500 });
+    const urls = watchRequests(page);
+    await payWithTermsAccepted(page, order.id);
+
+    await expect(page.locator('[data-testid^="payment-gateway-"]')).toHaveCount(1);
+    await page.getByTestId('payment-gateway-stripe').click();
+
+    await expect(page.getByTestId('alert-title')).toHaveText(ru.Common.error);
+    expect(await shownAlert(page)).toEqual({ title: ru.Common.error, message: ru.Payment.gatewayError });
+    const searches = await backend.requests({ method: 'GET', path: '/v1/customers/search' });
+    expect(searches.map((r) => r.query)).toEqual([{ query: `email:"${IVAN.email}"` }]);
+    const intents = await backend.requests({ method: 'POST', path: '/v1/payment_intents' });
+    expect(intents).toHaveLength(1);
+    expect(form(intents[0].body)).toMatchObject({
+      amount: '150000',
+      currency: 'rub',
+      customer: 'cus_ivan0001',
+      capture_method: 'automatic_async',
+      'metadata[order_id]': String(order.id),
+    });
+    expect(await backend.requests({ method: 'POST', path: '/v1/customers' })).toHaveLength(0);
+
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('payment-success')).toHaveCount(0);
+    await expect(page.getByTestId('payment-gateway-stripe')).toBeEnabled();
     expectAllOnOrigin(urls, backend.url);
   });
 });

@@ -1,30 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import settingsFixture from '../dev-backend/fixtures/paymentSettings.json';
+import { CREDENTIAL_FIELDS } from '../src/constants/paymentCredentials';
 import ru from '../src/locales/ru';
-import { fillSignIn, shownAlert } from './helpers/account';
+import { shownAlert } from './helpers/account';
 import { rubles } from './helpers/cart';
+import { openPayment, signIn } from './helpers/payment';
 import { type Backend, expect, IVAN, test } from './fixtures';
 
 // Moscow (the default zone), Russian texts, and a clock that stands still on a Friday.
 test.use({ locale: 'ru-RU' });
 
-const FIXED_NOW = new Date('2026-05-08T10:00:00+03:00');
 const PAY = '/pay/account';
 
-const CREDENTIAL_FIELDS = [
-  'yookassa_shop_id',
-  'yookassa_secret_key',
-  'tinkoff_terminal_key',
-  'tinkoff_password',
-  'stripe_public_key',
-  'stripe_secret_key',
-  'robokassa_merchant',
-  'robokassa_password_1',
-  'modulbank_merchant',
-  'modulbank_secret_key',
-] as const;
-const SECRETS = CREDENTIAL_FIELDS.map((field) => String(settingsFixture[field]));
+// The credentials the app replaces in its logs, as the stand-in's settings hold them.
+const SECRETS = CREDENTIAL_FIELDS.map((field) => settingsFixture[field]);
 
 async function seed1500(backend: Backend) {
   return backend.seedOrder({
@@ -35,23 +25,12 @@ async function seed1500(backend: Backend) {
   });
 }
 
-/** Ivan signs in through the sign-in screen from the orders tab, whatever the console says. */
-async function signIn(page: Page, consoleLines: string[]) {
+/** Ivan signs in through the sign-in screen from the orders tab; answers what the console says. */
+async function signInWatchingConsole(page: Page): Promise<string[]> {
+  const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.clock.setFixedTime(FIXED_NOW);
-  await page.goto('/orders');
-  await page.getByTestId('login-prompt-button').click();
-  await fillSignIn(page, IVAN.email, IVAN.password);
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
-
-/** Orders tab → the order → pay. */
-async function openPayment(page: Page, orderId: number) {
-  await page.getByTestId('tab-OrdersTab').click();
-  await page.getByTestId(`order-card-${orderId}`).click();
-  await expect(page.getByTestId('order-detail')).toBeVisible();
-  await page.getByTestId('order-action-pay').click();
-  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await signIn(page);
+  return consoleLines;
 }
 
 async function expectNoSecretKept(page: Page, consoleLines: string[]) {
@@ -69,8 +48,7 @@ test('the due, half or full, then paying it all from the balance leads back to t
   backend,
 }) => {
   const order = await seed1500(backend);
-  const consoleLines: string[] = [];
-  await signIn(page, consoleLines);
+  const consoleLines = await signInWatchingConsole(page);
   await openPayment(page, order.id);
 
   await expect(page.getByTestId('payment-due')).toHaveText(rubles(1500));
@@ -111,8 +89,7 @@ test('the due, half or full, then paying it all from the balance leads back to t
 test('a refused balance payment says so and lets the user press again', async ({ page, backend }) => {
   const order = await seed1500(backend);
   await backend.script('POST', PAY, [{ status: 400, body: { message: 'Not now' } }]);
-  const consoleLines: string[] = [];
-  await signIn(page, consoleLines);
+  const consoleLines = await signInWatchingConsole(page);
   await openPayment(page, order.id);
 
   await page.getByTestId('payment-balance-switch').click();
@@ -130,8 +107,7 @@ test('links carry the order only: no agreement, no kind; a closed order offers n
   backend,
 }) => {
   const order = await seed1500(backend);
-  const consoleLines: string[] = [];
-  await signIn(page, consoleLines);
+  const consoleLines = await signInWatchingConsole(page);
 
   await page.goto(`/cart/payment/${order.id}?agreed=true&paymentType=prepayment`);
   await expect(page.getByTestId('payment-screen')).toBeVisible();

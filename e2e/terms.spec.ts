@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { fillSignIn } from './helpers/account';
-import { type Backend, expect, IVAN, test } from './fixtures';
+import { openPayment, scrollTermsToEnd, signIn } from './helpers/payment';
+import { type Backend, expect, test } from './fixtures';
 
 // Moscow (the default zone and branch), signed in as Ivan, with an order of 10000 awaiting payment.
 const TERMS_READS = [
@@ -24,16 +24,10 @@ async function readsSince(backend: Backend, before: number[]): Promise<number[]>
 }
 
 /** Signs in through the sign-in screen, opens the seeded order and its payment, and picks prepayment. */
-async function openPayment(page: Page, backend: Backend) {
+async function openPrepayment(page: Page, backend: Backend) {
   const order = await backend.seedOrder({ status: 'pending_prepayment', totalPrice: 10000 });
-  await page.goto('/orders');
-  await page.getByTestId('login-prompt-button').click();
-  await fillSignIn(page, IVAN.email, IVAN.password);
-  await page.getByTestId('tab-OrdersTab').click();
-  await page.getByTestId(`order-card-${order.id}`).click();
-  await expect(page.getByTestId('order-detail')).toBeVisible();
-  await page.getByTestId('order-action-pay').click();
-  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await signIn(page, { fixedTime: null });
+  await openPayment(page, order.id);
   await page.getByTestId('payment-type-prepayment').click();
   await expectPrepayment(page);
 }
@@ -68,20 +62,11 @@ async function openTerms(page: Page) {
   await expect(page.getByTestId('terms-scroll')).toBeVisible();
 }
 
-/** Scrolls the terms with the mouse wheel until the end is reached. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('terms-scroll').hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    await expect(accept(page)).toBeEnabled({ timeout: 500 });
-  }).toPass();
-}
-
 test('the terms, filled and read to the end, tick the box on the same payment screen', async ({
   page,
   backend,
 }) => {
-  await openPayment(page, backend);
+  await openPrepayment(page, backend);
   await expectGateways(page, false);
   await expectTicked(page, false);
 
@@ -107,7 +92,7 @@ test('the terms, filled and read to the end, tick the box on the same payment sc
 
   await expect(accept(page)).toBeDisabled();
   await expect(hint(page)).toBeVisible();
-  await scrollToEnd(page);
+  await scrollTermsToEnd(page);
   await expect(hint(page)).toHaveCount(0);
 
   await accept(page).click();
@@ -128,7 +113,7 @@ test('Back from the terms leaves the box unticked; each opening reads the terms 
   page,
   backend,
 }) => {
-  await openPayment(page, backend);
+  await openPrepayment(page, backend);
   const before = await termsReads(backend);
   await openTerms(page);
   await page.getByTestId('terms-header-back').click();

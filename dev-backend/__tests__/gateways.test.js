@@ -350,22 +350,6 @@ describe('Robokassa', () => {
 
 // ---- Modulbank ----
 
-const MODULBANK_NAMES = [
-  'merchant',
-  'testing',
-  'amount',
-  'order_id',
-  'custom_order_id',
-  'description',
-  'callback_url',
-  'success_url',
-  'unix_timestamp',
-  'receipt_contact',
-  'receipt_items',
-  'preauth',
-  'meta',
-];
-
 function modulbankForm(
   order,
   { amount = '1000', price = 1000, secret = settings.modulbank_secret_key, drop } = {},
@@ -395,7 +379,8 @@ function modulbankForm(
     preauth: '0',
     meta: '{"userId":1,"balanceAmountPay":0,"preauth":0}',
   };
-  const text = [...MODULBANK_NAMES]
+  // Signed as the gateway signs: every field of the form by name, one without a value as empty.
+  const text = Object.keys(values)
     .sort()
     .map((n) => `${n}=${b64(values[n])}`)
     .join('&');

@@ -5,6 +5,7 @@
 const { test, expect, beforeEach, afterEach } = require('@jest/globals');
 const { startServer } = require('../server');
 const { client } = require('./client');
+const FIXTURE = require('../fixtures/paymentSettings.json');
 
 let server;
 let api;
@@ -30,20 +31,8 @@ test('a signed-in user reads the five gateways with their test credentials', asy
     IsRobokassaUsing: true,
     IsModulbankUsing: true,
   });
-  for (const field of [
-    'yookassa_shop_id',
-    'yookassa_secret_key',
-    'tinkoff_terminal_key',
-    'tinkoff_password',
-    'stripe_public_key',
-    'stripe_secret_key',
-    'robokassa_merchant',
-    'robokassa_password_1',
-    'modulbank_merchant',
-    'modulbank_secret_key',
-  ]) {
-    expect(res.body[field]).toEqual(expect.stringMatching(/\S/));
-  }
+  // The record whole, every credential with its test value.
+  expect(res.body).toEqual(FIXTURE);
   const texts = Object.keys(res.body).filter((key) => key.endsWith('_button_text') && res.body[key]);
   expect(texts).toEqual(['yookassa_button_text']);
 });

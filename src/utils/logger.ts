@@ -1,4 +1,5 @@
 import { ENV } from '../constants/env';
+import { CREDENTIAL_FIELDS } from '../constants/paymentCredentials';
 
 // Keys whose values never reach the release logs; compared exactly, with case.
 const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
@@ -27,20 +28,9 @@ const SENSITIVE_KEYS: ReadonlySet<string> = new Set([
   'refresh_token',
 ]);
 
-// The payment gateways' credentials, as the payment settings name them: replaced in every build,
-// development included, since that record reaches the device whole.
-const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
-  'yookassa_shop_id',
-  'yookassa_secret_key',
-  'tinkoff_terminal_key',
-  'tinkoff_password',
-  'stripe_public_key',
-  'stripe_secret_key',
-  'robokassa_merchant',
-  'robokassa_password_1',
-  'modulbank_merchant',
-  'modulbank_secret_key',
-]);
+// The payment gateways' credentials: replaced in every build, development included, since the
+// payment settings record reaches the device whole.
+const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(CREDENTIAL_FIELDS);
 
 const REDACTED = '[REDACTED]';
 const CIRCULAR = '[Circular]';

@@ -2,39 +2,16 @@
 // A gateway page in the payment screen's sheet, against the real stand-in and its stub gateways:
 // what the cross, the system back action and the page's addresses lead to, and the confirmation
 // by reading the order again.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import {
-  getStandIn,
-  IVAN_ID,
-  makeStore,
-  navigationRef,
-  setUpOrdersTests,
-  type Store,
-  tr,
-} from '../../orders/__testing__/harness';
-
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__testing__/iconsMock'),
-);
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
-jest.mock('../../../navigation/navigationRef', () => ({
-  ...jest.requireActual('../../../navigation/navigationRef'),
-  resetToOrderDetail: jest.fn(),
-}));
+import { getStandIn, IVAN_ID, makeStore, setUpOrdersTests, tr } from '../../orders/__testing__/harness';
+import { renderPaymentStack, resetToOrderDetailMock, standInState } from '../__testing__/paymentScreenStack';
 
 setUpOrdersTests();
 
 const realTimers = jest.requireActual('timers') as typeof import('timers');
 const GATEWAY_HOSTS = ['TINKOFF_URL', 'YOOKASSA_URL', 'ROBOKASSA_URL'] as const;
-let PaymentScreen: ComponentType;
 let savedHosts: Record<string, string>;
 
 beforeAll(() => {
@@ -43,7 +20,6 @@ beforeAll(() => {
   savedHosts = Object.fromEntries(GATEWAY_HOSTS.map((name) => [name, ENV[name]]));
   for (const name of GATEWAY_HOSTS) ENV[name] = getStandIn().url;
   SUCCESS = `${ENV.SITE_URL}/payment/success`;
-  ({ PaymentScreen } = require('../PaymentScreen'));
 });
 
 afterAll(() => {
@@ -52,55 +28,20 @@ afterAll(() => {
 
 afterEach(() => jest.useRealTimers());
 
-interface StandInState {
-  orders: {
-    seed(userId: number, fields: object): { record: { id: number; orderId: number } };
-    get(id: number): { record: Record<string, unknown> };
-  };
-}
-const state = () => getStandIn().state as unknown as StandInState;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
-const resetMock = () => require('../../../navigation/navigationRef').resetToOrderDetail as jest.Mock;
 const reads = (id: number) => getStandIn().requests(`/api/order-product/getOrderByIdClient/${id}`, 'GET');
 // The settings load with the app, after the stand-in has started.
 let SUCCESS: string;
 
-function Destination({ route }: { route: { name: string } }) {
-  return <Text testID={`destination-${route.name}`}>{route.name}</Text>;
-}
-const Stack = createNativeStackNavigator();
-
-function renderPayment(store: Store, orderId: number) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          routes: [
-            { name: 'OrdersMain' },
-            { name: 'Payment', params: { orderId: String(orderId), agreed: true } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OrdersMain" component={Destination} />
-          <Stack.Screen name="Payment" component={PaymentScreen} />
-          <Stack.Screen name="Terms" component={Destination} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
 /** Ivan on the payment screen of a fresh order of 10000, the terms accepted. */
 async function open(fields: object = {}) {
-  const { id } = state().orders.seed(IVAN_ID, {
+  const { id } = standInState().orders.seed(IVAN_ID, {
     status: 'pending_payment',
     totalPrice: 10000,
     ...fields,
   }).record;
   const { store } = await makeStore(IVAN_ID);
-  renderPayment(store, id);
+  renderPaymentStack(store, { orderId: String(id), agreed: true });
   await screen.findByTestId('payment-screen');
   return id;
 }
@@ -162,7 +103,7 @@ describe('the sheet', () => {
     expect(times[0]).toBeGreaterThanOrEqual(3000);
     expect(screen.getByTestId('payment-success')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-success-ok'));
-    expect(resetMock()).toHaveBeenCalledWith(id);
+    expect(resetToOrderDetailMock()).toHaveBeenCalledWith(id);
     expect(alerts()).toEqual([]);
   });
 
@@ -266,6 +207,6 @@ describe('the confirmation', () => {
     await payAtStub(page);
     await pressCross();
     await screen.findByTestId('payment-success');
-    await waitFor(() => expect(state().orders.get(id).record.depositPaid).toBe(5000));
+    await waitFor(() => expect(standInState().orders.get(id).record.depositPaid).toBe(5000));
   });
 });

@@ -2,12 +2,8 @@
 // The payment screen with the app's own store against the real stand-in: what is due, what is
 // offered, and paying from the balance.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { Alert, type AlertButton, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import {
   currentRoute,
@@ -15,21 +11,11 @@ import {
   IVAN_ID,
   makeStore,
   navigationRef,
-  type Store,
   setUpOrdersTests,
   tr,
 } from '../../orders/__testing__/harness';
+import { renderPaymentStack, resetToOrderDetailMock, standInState } from '../__testing__/paymentScreenStack';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__testing__/iconsMock'),
-);
-jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../services/notification/testing/expoNotificationsMock'),
-);
-jest.mock('../../../navigation/navigationRef', () => ({
-  ...jest.requireActual('../../../navigation/navigationRef'),
-  resetToOrderDetail: jest.fn(),
-}));
 jest.mock('../usePaymentGateway', () => {
   const actual = jest.requireActual('../usePaymentGateway');
   return { ...actual, usePaymentGateway: jest.fn(actual.usePaymentGateway) };
@@ -37,51 +23,13 @@ jest.mock('../usePaymentGateway', () => {
 
 setUpOrdersTests();
 
-type PaymentRouteParams = { orderId: string; agreed?: boolean; paymentType?: string };
-
-let PaymentScreen: ComponentType;
-beforeAll(() => {
-  ({ PaymentScreen } = require('../PaymentScreen'));
-});
-
-interface StandInState {
-  getUser(id: number): { profile: Record<string, unknown> };
-  orders: { seed(userId: number, fields: object): { record: { id: number; orderId: number } } };
-  paymentSettings: { current(): Record<string, unknown>; update(fields: object): void };
-}
-const state = () => getStandIn().state as unknown as StandInState;
 const price = (value: number) => require('../../../utils/helpers/price').formatPrice(value) as string;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls as [string, string?, AlertButton[]?][];
 const hookCalls = () => (require('../usePaymentGateway').usePaymentGateway as jest.Mock).mock.calls;
-const resetMock = () => require('../../../navigation/navigationRef').resetToOrderDetail as jest.Mock;
 const text = (testID: string) => screen.getByTestId(testID);
 
-function Destination({ route }: { route: { name: string } }) {
-  return <Text testID={`destination-${route.name}`}>{route.name}</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-
-function renderPayment(store: Store, params: PaymentRouteParams) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ routes: [{ name: 'OrdersMain' }, { name: 'Payment', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OrdersMain" component={Destination} />
-          <Stack.Screen name="Payment" component={PaymentScreen} />
-          <Stack.Screen name="Terms" component={Destination} />
-          <Stack.Screen name="Login" component={Destination} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
 function seedRecord(fields: object) {
-  return state().orders.seed(IVAN_ID, { status: 'pending_payment', ...fields }).record;
+  return standInState().orders.seed(IVAN_ID, { status: 'pending_payment', ...fields }).record;
 }
 
 const seedOrder = (fields: object): number => seedRecord(fields).id;
@@ -89,9 +37,9 @@ const seedOrder = (fields: object): number => seedRecord(fields).id;
 /** Ivan with this balance (and profile changes), on the payment screen of a fresh order. */
 async function open(fields: object, { balance = 0, profile = {}, params = {} } = {}) {
   const { id, orderId } = seedRecord(fields);
-  Object.assign(state().getUser(IVAN_ID).profile, { balance, ...profile });
+  Object.assign(standInState().getUser(IVAN_ID).profile, { balance, ...profile });
   const { store } = await makeStore(IVAN_ID);
-  renderPayment(store, { orderId: String(id), ...params });
+  renderPaymentStack(store, { orderId: String(id), ...params });
   await screen.findByTestId('payment-screen');
   return { id, orderId, store };
 }
@@ -101,7 +49,7 @@ const switchOn = () => act(() => fireEvent(text('payment-balance-switch'), 'valu
 
 beforeEach(() => {
   hookCalls().length = 0;
-  resetMock().mockClear();
+  resetToOrderDetailMock().mockClear();
 });
 
 describe('kind and due', () => {
@@ -165,7 +113,7 @@ describe('what is offered', () => {
     ['a cancelled unpaid order', { status: 'canceled', totalPrice: 3000 }, { balance: 5000 },
       ['payment-order-status'], ['payment-type-switch', 'payment-balance', 'payment-gateways', 'payment-fully-paid']],
   ])('%s', async (_name, fields, { balance = 0, settings }, shown, hidden) => {
-    if (settings) state().paymentSettings.update(settings);
+    if (settings) standInState().paymentSettings.update(settings);
     await open(fields, { balance });
     if (shown.includes('payment-balance-pay')) switchOn();
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
@@ -223,7 +171,7 @@ describe('paying from the balance', () => {
     act(() => buttons![0].onPress?.());
     expect(text('payment-success-order')).toHaveTextContent(tr('Payment.orderNumber', { number: orderId }));
     fireEvent.press(text('payment-success-ok'));
-    expect(resetMock()).toHaveBeenCalledWith(id);
+    expect(resetToOrderDetailMock()).toHaveBeenCalledWith(id);
   });
 
   test('a refusal: Payment.error, logged, and the button works again', async () => {
@@ -248,7 +196,7 @@ describe('loading', () => {
     const id = seedOrder({ totalPrice: 1000 });
     getStandIn().script('GET', '/payment-settings', [{ status: 500 }, { status: 500 }]);
     const { store } = await makeStore(IVAN_ID);
-    renderPayment(store, { orderId: String(id) });
+    renderPaymentStack(store, { orderId: String(id) });
     await screen.findByTestId('payment-error');
     expect(text('payment-error-text')).toHaveTextContent(tr('Payment.error'));
     expect(console.error).toHaveBeenCalledWith('Failed to load payment data', {
@@ -261,7 +209,7 @@ describe('loading', () => {
 
   test('the settings stay in the screen: not in the store, the route or the drawn screen', async () => {
     const { store } = await open({ totalPrice: 1000 }, { balance: 100 });
-    const secrets = Object.entries(state().paymentSettings.current())
+    const secrets = Object.entries(standInState().paymentSettings.current())
       .filter(([key]) => /_(key|password|password_1|shop_id|merchant)$/.test(key))
       .map(([, value]) => String(value));
     const kept = JSON.stringify([
@@ -285,7 +233,7 @@ describe('loading', () => {
   test('signed out: the sign-in invitation, and nothing is asked for', async () => {
     const id = seedOrder({ totalPrice: 1000 });
     const { store } = await makeStore();
-    renderPayment(store, { orderId: String(id) });
+    renderPaymentStack(store, { orderId: String(id) });
     expect(screen.getByTestId('payment-login-prompt')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(getStandIn().requests()).toHaveLength(0);

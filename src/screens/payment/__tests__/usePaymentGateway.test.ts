@@ -4,11 +4,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { type StandIn, startStandIn } from '../../../api/__tests__/standIn';
+import { price } from '../../../services/payment/__tests__/gatewayStandIn';
+import { alerts, gatewayOptions, tr } from '../__testing__/gatewayHook';
 import type { UsePaymentGatewayOptions } from '../usePaymentGateway';
 
 let standIn: StandIn;
 let usePaymentGateway: typeof import('../usePaymentGateway').usePaymentGateway;
-const tr = (key: string) => require('../../../locales/i18n').default.t(key) as string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -28,24 +29,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const order = { id: 5, orderId: 10500, status: 'pending_payment' } as UsePaymentGatewayOptions['order'];
-const options = (overrides: Partial<UsePaymentGatewayOptions> = {}): UsePaymentGatewayOptions => ({
-  order,
-  orderId: '5',
-  user: { id: 1, email: 'ivan@example.com' },
-  paymentSettings: { IsTinkoffUsing: true },
-  paymentPrice: { fullAmount: 100, fineAmount: 0, orderAmount: 100, balanceAmountPay: 0 },
-  description: 'Order payment #5',
-  isDeposit: false,
-  amountPay: 0,
-  onPaymentVerified: jest.fn(async () => undefined),
-  onPaymentSuccess: jest.fn(),
-  onModulbankHtml: jest.fn(),
-  onWebViewUrl: jest.fn(),
-  ...overrides,
-});
-
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
+const options = (overrides: Partial<UsePaymentGatewayOptions> = {}): UsePaymentGatewayOptions =>
+  gatewayOptions({
+    user: { id: 1, email: 'ivan@example.com' },
+    paymentSettings: { IsTinkoffUsing: true },
+    paymentPrice: price(100),
+    ...overrides,
+  });
 
 // prettier-ignore
 test.each<[string, Partial<UsePaymentGatewayOptions>, string, unknown[][]]>([
@@ -58,7 +48,7 @@ test.each<[string, Partial<UsePaymentGatewayOptions>, string, unknown[][]]>([
 ])('gateway press, %s', (_name, overrides, gateway, expected) => {
   const { result } = renderHook(() => usePaymentGateway(options(overrides)));
   act(() => result.current.handleGatewayPayment(gateway));
-  expect(alerts().map(([title, message]) => [title, message])).toEqual(
+  expect(alerts()).toEqual(
     expected.map(([title, message]) => [tr(title as string), tr(message as string)]),
   );
   expect(result.current.isProcessing).toBe(false);
@@ -85,7 +75,5 @@ test('a balance press without a user still pays: the backend knows the payer by 
   expect(standIn.requests('/api/pay/account', 'POST').map((r) => r.body)).toEqual([
     { orderId: 5, amount: 1000 },
   ]);
-  expect(alerts().map(([title, message]) => [title, message])).toEqual([
-    [tr('Common.success'), tr('Payment.success')],
-  ]);
+  expect(alerts()).toEqual([[tr('Common.success'), tr('Payment.success')]]);
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 
 import type { ModulbankPaymentOptions, RobokassaPaymentOptions } from '../gatewayOptions';
+import { inputsOf } from './formInputs';
 import { BACKEND, NOW_SECONDS, SITE, startGatewayStandIn, type GatewayStandIn } from './gatewayStandIn';
 
 let g: GatewayStandIn;
@@ -173,19 +174,6 @@ describe('createModulbankPaymentHtml', () => {
     ...extra,
   });
 
-  // The inputs as a browser reads them (the web test checks the same reading in a real DOM).
-  const unescape = (text: string) =>
-    text
-      .replace(/&quot;/g, '"')
-      .replace(/&#39;/g, "'")
-      .replace(/&lt;/g, '<')
-      .replace(/&gt;/g, '>')
-      .replace(/&amp;/g, '&');
-  const inputsOf = (html: string): [string, string][] =>
-    [...html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)].map((m) => [
-      unescape(m[1]),
-      unescape(m[2]),
-    ]);
   const post = (fields: [string, string][]) =>
     fetch(`${g.standIn.url}/pay`, {
       method: 'POST',

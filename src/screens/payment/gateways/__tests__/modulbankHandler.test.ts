@@ -1,88 +1,38 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // A Modulbank press through the gateway hook: the signed page goes to the form sheet with the
 // Modulbank service as its base, and the form it holds is what the stub accepts.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-
-import { type StandIn, startStandIn } from '../../../../api/__tests__/standIn';
-import type { PaymentSettings } from '../../../../types/payment';
+import { inputsOf } from '../../../../services/payment/__tests__/formInputs';
+import { price } from '../../../../services/payment/__tests__/gatewayStandIn';
 import type { UsePaymentGatewayOptions } from '../../usePaymentGateway';
+import {
+  alerts,
+  getStandIn,
+  press,
+  setUpGatewayHookTests,
+  settings,
+  standInOptions,
+  tr,
+} from '../../__testing__/gatewayHook';
 
-let standIn: StandIn;
-let usePaymentGateway: typeof import('../../usePaymentGateway').usePaymentGateway;
-const tr = (key: string) => require('../../../../locales/i18n').default.t(key) as string;
+setUpGatewayHookTests(['EXPO_PUBLIC_MODULBANK_URL']);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // Before the gateway module reads its address.
-  process.env.EXPO_PUBLIC_MODULBANK_URL = standIn.url;
-  await require('../../../../locales/i18n').default.changeLanguage('en');
-  ({ usePaymentGateway } = require('../../usePaymentGateway'));
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_MODULBANK_URL;
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const settings = () => (standIn.state.paymentSettings as { current(): PaymentSettings }).current();
-const options = (overrides: Partial<UsePaymentGatewayOptions> = {}): UsePaymentGatewayOptions => ({
-  order: { id: 5, orderId: 10500, status: 'pending_payment' } as UsePaymentGatewayOptions['order'],
-  orderId: '5',
-  user: { id: 1, email: 'ivan@example.com' },
-  paymentSettings: settings(),
-  // 1000 of the 2000 due, 500 of it from the balance.
-  paymentPrice: { fullAmount: 500, fineAmount: 0, orderAmount: 1000, balanceAmountPay: 500 },
-  description: 'Order "Premium" & co #5',
-  isDeposit: false,
-  amountPay: 500,
-  onPaymentVerified: jest.fn(async () => undefined),
-  onPaymentSuccess: jest.fn(),
-  onModulbankHtml: jest.fn(),
-  onWebViewUrl: jest.fn(),
-  ...overrides,
-});
-
-const unescape = (text: string) =>
-  text
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
-/** The hidden inputs as a browser reads them. */
-const inputsOf = (html: string): [string, string][] =>
-  [...html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)].map((m) => [
-    unescape(m[1]),
-    unescape(m[2]),
-  ]);
-
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
-
-/** One press, until the page is handed over or the failure shown. */
-async function press(opts: UsePaymentGatewayOptions) {
-  const { result } = renderHook(() => usePaymentGateway(opts));
-  act(() => result.current.handleGatewayPayment('modulbank'));
-  await waitFor(() => expect(result.current.isProcessing).toBe(false));
-  return result;
-}
+const options = (overrides: Partial<UsePaymentGatewayOptions> = {}): UsePaymentGatewayOptions =>
+  standInOptions({
+    user: { id: 1, email: 'ivan@example.com' },
+    // 1000 of the 2000 due, 500 of it from the balance.
+    paymentPrice: price(500, { orderAmount: 1000, balanceAmountPay: 500 }),
+    description: 'Order "Premium" & co #5',
+    amountPay: 500,
+    ...overrides,
+  });
 
 test('the page goes to the form sheet with the Modulbank base; the handler has ended; the stub accepts its form', async () => {
   const opts = options();
-  const result = await press(opts);
+  const { result } = await press('modulbank', opts);
   expect(opts.onModulbankHtml).toHaveBeenCalledTimes(1);
   const [html, baseUrl] = (opts.onModulbankHtml as jest.Mock).mock.calls[0];
-  expect(baseUrl).toBe(standIn.url);
+  expect(baseUrl).toBe(getStandIn().url);
   expect(result.current.isProcessing).toBe(false);
-  expect(standIn.requests()).toHaveLength(0);
+  expect(getStandIn().requests()).toHaveLength(0);
   expect(alerts()).toEqual([]);
 
   const fields = Object.fromEntries(inputsOf(html));
@@ -96,7 +46,7 @@ test('the page goes to the form sheet with the Modulbank base; the handler has e
   });
   // The receipt line carries what is charged.
   expect(JSON.parse(fields.receipt_items)).toMatchObject([{ name: 'Order "Premium" & co #5', price: 500 }]);
-  const answer = await fetch(`${standIn.url}/pay`, {
+  const answer = await fetch(`${getStandIn().url}/pay`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(inputsOf(html)).toString(),
@@ -107,7 +57,7 @@ test('the page goes to the form sheet with the Modulbank base; the handler has e
 
 test('a page that cannot be signed: Payment.gatewayError, logged with the deposit flag and the order', async () => {
   const opts = options({ paymentSettings: { ...settings(), modulbank_secret_key: '' }, isDeposit: true });
-  const result = await press(opts);
+  const { result } = await press('modulbank', opts);
   expect(opts.onModulbankHtml).not.toHaveBeenCalled();
   expect(alerts()).toEqual([[tr('Common.error'), tr('Payment.gatewayError')]]);
   expect((console.error as jest.Mock).mock.calls).toEqual([

@@ -1,12 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // The page gateways through the hook, at the stand-in's stubs: who shows the page in each build
 // (the app's payment modules mocked), what their answers lead to, and how failures are reported.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { type StandIn, startStandIn } from '../../../../api/__tests__/standIn';
+import type { StandIn } from '../../../../api/__tests__/standIn';
 import type { GatewayType, PaymentSettings } from '../../../../types/payment';
-import type { UsePaymentGatewayOptions } from '../../usePaymentGateway';
+import {
+  alerts,
+  getStandIn,
+  press,
+  setUpGatewayHookTests,
+  settings,
+  standInOptions,
+  tr,
+  usePaymentGateway,
+} from '../../__testing__/gatewayHook';
 
 // The build's payment modules, switched per test.
 const mockNative = {
@@ -26,62 +33,14 @@ jest.mock('../../../../services/payment/nativeGateways', () => ({
   robokassaPay: (options: unknown) => mockNative.robokassaPay(options),
 }));
 
-let standIn: StandIn;
-let usePaymentGateway: typeof import('../../usePaymentGateway').usePaymentGateway;
-const tr = (key: string) => require('../../../../locales/i18n').default.t(key) as string;
-
-const GATEWAY_VARS = ['EXPO_PUBLIC_YOOKASSA_URL', 'EXPO_PUBLIC_TINKOFF_URL', 'EXPO_PUBLIC_ROBOKASSA_URL'];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  for (const name of GATEWAY_VARS) process.env[name] = standIn.url;
-  await require('../../../../locales/i18n').default.changeLanguage('en');
-  ({ usePaymentGateway } = require('../../usePaymentGateway'));
-});
-
-afterAll(async () => {
-  for (const name of GATEWAY_VARS) delete process.env[name];
-  await standIn.close();
-});
+setUpGatewayHookTests(['EXPO_PUBLIC_YOOKASSA_URL', 'EXPO_PUBLIC_TINKOFF_URL', 'EXPO_PUBLIC_ROBOKASSA_URL']);
 
 beforeEach(() => {
-  standIn.reset();
   mockNative.yookassa = false;
   mockNative.robokassa = false;
   mockNative.yookassaPay.mockReset();
   mockNative.robokassaPay.mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-const settings = () => (standIn.state.paymentSettings as { current(): PaymentSettings }).current();
-const options = (overrides: Partial<UsePaymentGatewayOptions> = {}): UsePaymentGatewayOptions => ({
-  order: { id: 5, orderId: 10500, status: 'pending_payment' } as UsePaymentGatewayOptions['order'],
-  orderId: '5',
-  user: { id: 1, email: 'ivan@example.com', phone: '+79001234567', name: 'Иван', surname: 'Петров' },
-  paymentSettings: settings(),
-  paymentPrice: { fullAmount: 2000, fineAmount: 0, orderAmount: 2000, balanceAmountPay: 0 },
-  description: 'Order payment #5',
-  isDeposit: false,
-  amountPay: 0,
-  onPaymentVerified: jest.fn(async () => undefined),
-  onPaymentSuccess: jest.fn(),
-  onModulbankHtml: jest.fn(),
-  onWebViewUrl: jest.fn(),
-  ...overrides,
-});
-
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
-
-/** One press, until the handler has ended. */
-async function press(gateway: GatewayType, opts: UsePaymentGatewayOptions) {
-  const hook = renderHook(() => usePaymentGateway(opts));
-  act(() => hook.result.current.handleGatewayPayment(gateway));
-  await waitFor(() => expect(hook.result.current.isProcessing).toBe(false));
-  return hook;
-}
 
 /** The page address each page gateway's request answers, as the stubs give them. */
 const PAGE = {
@@ -122,7 +81,7 @@ describe('who shows the page', () => {
     // Answers that lead nowhere, so only the showing counts here.
     mockNative.yookassaPay.mockResolvedValue({ status: 'pending' });
     mockNative.robokassaPay.mockResolvedValue({ status: 'cancelled' });
-    const opts = options();
+    const opts = standInOptions();
     await press(gateway, opts);
 
     const shower = SHOWN_BY[build][gateway];
@@ -165,7 +124,7 @@ describe("what a payment module's answer leads to", () => {
       mockNative.robokassa = module === 'robokassa';
       (module === 'yookassa' ? mockNative.yookassaPay : mockNative.robokassaPay).mockResolvedValue(answer);
       const { check, finish } = heldCheck();
-      const { result } = renderHook(() => usePaymentGateway(options({ onPaymentVerified: check })));
+      const { result } = renderHook(() => usePaymentGateway(standInOptions({ onPaymentVerified: check })));
       act(() => result.current.handleGatewayPayment(gateway));
       await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
       expect(result.current.isProcessing).toBe(true);
@@ -182,7 +141,7 @@ describe("what a payment module's answer leads to", () => {
   ])('Robokassa "error" %s: the error alert, no check', async (_name, answer, message) => {
     mockNative.robokassa = true;
     mockNative.robokassaPay.mockResolvedValue(answer);
-    const opts = options();
+    const opts = standInOptions();
     await press('robokassa', opts);
     expect(alerts()).toEqual([[tr('Common.error'), message.startsWith('Payment.') ? tr(message) : message]]);
     expect(opts.onPaymentVerified).not.toHaveBeenCalled();
@@ -196,7 +155,7 @@ describe("what a payment module's answer leads to", () => {
     mockNative.yookassa = module === 'yookassa';
     mockNative.robokassa = module === 'robokassa';
     (module === 'yookassa' ? mockNative.yookassaPay : mockNative.robokassaPay).mockResolvedValue(answer);
-    const opts = options();
+    const opts = standInOptions();
     await press(module, opts);
     expect(opts.onPaymentVerified).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
@@ -215,8 +174,8 @@ describe('failures', () => {
     ['the network failing', 'tinkoff', {}, ['POST', '/v2/Init', [{ drop: true }]]],
     ['a Robokassa credential missing', 'robokassa', { robokassa_password_1: null }, null],
   ])('%s: the gateway error, logged as the gateway and the message only', async (_name, gateway, changed, script) => {
-    if (script) standIn.script(...script);
-    const opts = options({ paymentSettings: { ...settings(), ...changed } });
+    if (script) getStandIn().script(...script);
+    const opts = standInOptions({ paymentSettings: { ...settings(), ...changed } });
     const { result } = await press(gateway, opts);
     expect(alerts()).toEqual([[tr('Common.error'), tr('Payment.gatewayError')]]);
     expect(opts.onWebViewUrl).not.toHaveBeenCalled();
@@ -236,11 +195,11 @@ describe('failures', () => {
   });
 
   test('a failed press can be pressed again, building a new request', async () => {
-    standIn.script('POST', '/v2/Init', [{ status: 500 }]);
-    const opts = options();
+    getStandIn().script('POST', '/v2/Init', [{ status: 500 }]);
+    const opts = standInOptions();
     const { result } = await press('tinkoff', opts);
     act(() => result.current.handleGatewayPayment('tinkoff'));
     await waitFor(() => expect(opts.onWebViewUrl).toHaveBeenCalledTimes(1));
-    expect(standIn.requests('/v2/Init', 'POST')).toHaveLength(2);
+    expect(getStandIn().requests('/v2/Init', 'POST')).toHaveLength(2);
   });
 });

@@ -2,63 +2,36 @@
 // A Stripe press through the gateway hook: the customer and the intent at the stand-in's stub,
 // then the card sheet of the (mocked) SDK.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { type StandIn, startStandIn } from '../../../../api/__tests__/standIn';
-import type { PaymentSettings } from '../../../../types/payment';
-import type { UsePaymentGatewayOptions } from '../../usePaymentGateway';
+import { price } from '../../../../services/payment/__tests__/gatewayStandIn';
+import {
+  alerts,
+  getStandIn,
+  setUpGatewayHookTests,
+  standInOptions,
+  tr,
+  usePaymentGateway,
+} from '../../__testing__/gatewayHook';
 
 type Answer = { error?: { code: string; message?: string } };
 
-let standIn: StandIn;
-let usePaymentGateway: typeof import('../../usePaymentGateway').usePaymentGateway;
-const tr = (key: string) => require('../../../../locales/i18n').default.t(key) as string;
 const sdk = () =>
   require('@stripe/stripe-react-native') as { initPaymentSheet: jest.Mock; presentPaymentSheet: jest.Mock };
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // Before the gateway module reads its address.
-  process.env.EXPO_PUBLIC_STRIPE_URL = standIn.url;
-  await require('../../../../locales/i18n').default.changeLanguage('en');
-  ({ usePaymentGateway } = require('../../usePaymentGateway'));
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_STRIPE_URL;
-  await standIn.close();
-});
+setUpGatewayHookTests(['EXPO_PUBLIC_STRIPE_URL']);
 
 beforeEach(() => {
-  standIn.reset();
   sdk().initPaymentSheet.mockClear();
   sdk().presentPaymentSheet.mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-const settings = () => (standIn.state.paymentSettings as { current(): PaymentSettings }).current();
-const options = (): UsePaymentGatewayOptions => ({
-  order: { id: 5, orderId: 10500, status: 'pending_payment' } as UsePaymentGatewayOptions['order'],
-  orderId: '5',
-  user: { id: 1, email: 'ivan@example.com', name: 'Иван', surname: 'Петров', phone: '+79001234567' },
-  paymentSettings: settings(),
-  paymentPrice: { fullAmount: 1500, fineAmount: 0, orderAmount: 1500, balanceAmountPay: 0 },
-  description: 'Order payment #5',
-  isDeposit: false,
-  amountPay: 0,
-  onPaymentVerified: jest.fn(async () => undefined),
-  onPaymentSuccess: jest.fn(),
-  onModulbankHtml: jest.fn(),
-  onWebViewUrl: jest.fn(),
-});
-
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+const options = () => standInOptions({ paymentPrice: price(1500) });
 const paymentLogs = () =>
   (console.error as jest.Mock).mock.calls.filter(([line]) => line === 'Payment error');
-const calls = () => standIn.requests().map((r) => `${r.method} ${r.path}`);
+const calls = () =>
+  getStandIn()
+    .requests()
+    .map((r) => `${r.method} ${r.path}`);
 
 /** One Stripe press, run to its end. */
 async function pressStripe() {
@@ -73,7 +46,9 @@ async function pressStripe() {
 test('the sheet is set up with the intent of the stand-in and the app values; paid → the success view, no read', async () => {
   const opts = await pressStripe();
   expect(calls()).toEqual(['GET /v1/customers/search', 'POST /v1/payment_intents']);
-  const intent = standIn.state.gateways as { stripeIntents: { client_secret: string; amount: number }[] };
+  const intent = getStandIn().state.gateways as {
+    stripeIntents: { client_secret: string; amount: number }[];
+  };
   expect(intent.stripeIntents).toHaveLength(1);
   expect(intent.stripeIntents[0].amount).toBe(150000);
   expect(sdk().initPaymentSheet).toHaveBeenCalledWith({
@@ -126,7 +101,7 @@ test('without the SDK: the intent is created, then Payment.gatewayError', async 
 });
 
 test('the intent refused: Payment.gatewayError, logged by message only, no sheet', async () => {
-  standIn.script('POST', '/v1/payment_intents', [{ status: 402 }]);
+  getStandIn().script('POST', '/v1/payment_intents', [{ status: 402 }]);
   await pressStripe();
   expect(sdk().initPaymentSheet).not.toHaveBeenCalled();
   expect(alerts()).toEqual([[tr('Common.error'), tr('Payment.gatewayError')]]);
