@@ -11,6 +11,7 @@ let server: Loopback;
 let factoryModule: FactoryModule;
 let httpClient: typeof import('../httpClient').httpClient;
 let delays: number[];
+let opened: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -35,17 +36,22 @@ beforeEach(() => {
   factoryModule.setRetrySleep(async (ms) => {
     delays.push(ms);
   });
+  opened = jest.spyOn(XMLHttpRequest.prototype, 'open');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // jsdom keeps the time-out timer of a request that lost its connection running, which would hold
+  // the test worker open after the file ends; ending the test's requests clears it.
+  for (const request of opened.mock.contexts) (request as XMLHttpRequest).abort();
+  jest.restoreAllMocks();
+});
 
 test('time-outs and lost connections are retried; a cancelled request is not', async () => {
-  const open = jest.spyOn(XMLHttpRequest.prototype, 'open');
   server.script('GET', '/api/items', [{ hang: true }, { drop: true }, { status: 200, body: { ok: 1 } }]);
   // Long enough that the answering attempt never times out on a busy machine; the hanging one does.
   await expect(httpClient.getUnauthorized('/items', { timeout: 1000 })).resolves.toEqual({ ok: 1 });
   expect(delays).toEqual([1000, 2000]);
-  expect(open).toHaveBeenCalledTimes(3);
+  expect(opened).toHaveBeenCalledTimes(3);
 
   server.script('GET', '/api/items', [{ hang: true }]);
   const controller = new AbortController();

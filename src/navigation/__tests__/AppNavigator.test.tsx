@@ -10,7 +10,8 @@ import { logoutAsync, restoreToken } from '../../store/auth.slice';
 import type { User } from '../../types/user';
 import { navigate, navigationRef, resetToOrderDetail } from '../navigationRef';
 import { quietCatalogHome } from '../../screens/catalog/__testing__/quietCatalogHome';
-import { makeStore, renderNavigator } from './renderNavigator';
+import { captureLogs } from '../../store/__testing__/session';
+import { makeStore, renderNavigator, settleAppReads } from './renderNavigator';
 
 // Hoisted above the imports by jest.
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../components/__testing__/iconsMock'));
@@ -18,15 +19,21 @@ jest.mock('expo-notifications', () =>
   jest.requireActual('../../services/notification/testing/expoNotificationsMock'),
 );
 
+let logs: ReturnType<typeof captureLogs>;
+
 // The realtime connection has its own tests; here it must not dial out.
 beforeEach(async () => {
   await AsyncStorage.clear();
   await quietCatalogHome();
   jest.spyOn(ChatSocketService.prototype, 'connect').mockImplementation(() => undefined);
   nock.disableNetConnect();
+  // The start-up reads no test answers fail here; their logs are not what these tests are about.
+  logs = captureLogs();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleAppReads();
+  logs.restore();
   jest.restoreAllMocks();
   nock.cleanAll();
   nock.enableNetConnect();
@@ -164,7 +171,6 @@ describe('profile read of a signed-in start', () => {
   });
 
   test('is not repeated after a failure while nothing changes', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let calls = 0;
     nock(ENV.BACKEND_URL)
       .get('/api/user-info/me')
@@ -177,7 +183,6 @@ describe('profile read of a signed-in start', () => {
     await waitFor(() => expect(store.getState().user.error).toBe('boom'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(calls).toBe(1);
-    errors.mockRestore();
   });
 });
 

@@ -9,7 +9,7 @@ import { captureLogs } from '../../store/__testing__/session';
 import type { User } from '../../types/user';
 import { navigate, navigationRef } from '../navigationRef';
 import { resolveOutsideNavigation } from '../outsideParams';
-import { makeStore, renderNavigator } from './renderNavigator';
+import { makeStore, renderNavigator, settleAppReads } from './renderNavigator';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../components/__testing__/iconsMock'));
 jest.mock('expo-notifications', () =>
@@ -36,7 +36,8 @@ beforeEach(async () => {
   logs = captureLogs();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleAppReads();
   logs.restore();
   jest.restoreAllMocks();
   nock.cleanAll();

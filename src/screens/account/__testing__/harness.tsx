@@ -7,7 +7,12 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { ENV } from '../../../constants/env';
 import i18n from '../../../locales/i18n';
-import { makeStore, renderNavigator, type TestStore } from '../../../navigation/__tests__/renderNavigator';
+import {
+  makeStore,
+  renderNavigator,
+  settleAppReads,
+  type TestStore,
+} from '../../../navigation/__tests__/renderNavigator';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { ChatSocketService } from '../../../services/socket/ChatSocketService';
 import { quietCatalogHome } from '../../catalog/__testing__/quietCatalogHome';
@@ -54,7 +59,8 @@ export function setUpScreenTests(): void {
     nock.disableNetConnect();
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await settleAppReads();
     jest.restoreAllMocks();
     resetSessionServices();
     nock.cleanAll();

@@ -5,7 +5,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import { makeStore, renderNavigator } from '../../../navigation/__tests__/renderNavigator';
+import {
+  makeStore,
+  renderNavigator,
+  settleAppReads,
+} from '../../../navigation/__tests__/renderNavigator';
 import { captureLogs } from '../../../store/__testing__/session';
 import type { User } from '../../../types/user';
 import { ChatSocketService } from '../../socket/ChatSocketService';
@@ -53,7 +57,8 @@ beforeEach(async () => {
   expect(focusedChain()).toEqual(CATALOGUE);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleAppReads();
   logs.restore();
   jest.restoreAllMocks();
   nock.cleanAll();
