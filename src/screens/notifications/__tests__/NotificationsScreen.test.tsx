@@ -80,7 +80,8 @@ describe('opening and paging', () => {
   test('asks page 1 and the count together, shows the newest ten with date and time', async () => {
     await openInbox();
     await shows(newest(10));
-    expect(inboxCalls()).toEqual([page(1), COUNT_CALL]);
+    // The count may answer after the page; it is asked all the same, and only once.
+    await waitFor(() => expect(inboxCalls()).toEqual([page(1), COUNT_CALL]));
     // 2026-05-29T09:35Z, in Moscow, in the "en-US" form of the English table.
     expect(screen.getByTestId('inbox-card-123-date').props.children).toBe('5/29/2026');
     expect(screen.getByTestId('inbox-card-123-time').props.children).toBe('12:35 PM');
@@ -106,6 +107,7 @@ describe('opening and paging', () => {
     keepEntries(count);
     await openInbox();
     await waitFor(() => expect(shownIds()).toHaveLength(Math.min(count, 10)));
+    await waitFor(() => expect(inboxCalls()).toContain(COUNT_CALL));
     for (let i = 0; i < 4; i += 1) await reachEnd();
     expect(shownIds()).toEqual(ids);
     expect(inboxCalls()).toEqual([page(1), COUNT_CALL, ...further]);
