@@ -53,7 +53,7 @@ export interface MeasureRow {
   unit: MeasureUnit;
 }
 
-const SPECIFICATIONS: readonly [MeasureKey, MeasureUnit][] = [
+const MEASURES: readonly [MeasureKey, MeasureUnit][] = [
   ['diameter', null],
   ['height', null],
   ['width', null],
@@ -73,7 +73,7 @@ function isGiven(value: unknown): value is number | string {
 
 /** The measure rows, in their fixed order, each only when present and non-zero. */
 export function measureRowsOf(product: IProductGroup): MeasureRow[] {
-  return SPECIFICATIONS.flatMap(([key, unit]) => {
+  return MEASURES.flatMap(([key, unit]) => {
     const value: unknown = product[key];
     return isGiven(value) ? [{ key, value: String(value), unit }] : [];
   });
