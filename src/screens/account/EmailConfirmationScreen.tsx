@@ -11,7 +11,8 @@ import { GradientHeader } from '../../components/GradientHeader';
 import { DIMENSIONS } from '../../constants/dimensions';
 import type { RootStackParamList } from '../../navigation/types';
 import { COLORS } from '../../theme/colors';
-import { FONT_SIZE, FONTS, TYPOGRAPHY, fontFamilyStyle } from '../../theme/typography';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
+import { accountStyles, cardLogo, cardSubtitle, cardSurface, cardTitle } from './components/accountStyles';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'EmailConfirmation'>;
 
@@ -25,7 +26,7 @@ export function EmailConfirmationScreen() {
   const toLogin = () => navigation.popTo('Login');
 
   return (
-    <View style={styles.screen} testID="email-confirmation-screen">
+    <View style={accountStyles.screen} testID="email-confirmation-screen">
       <GradientHeader title={t('Auth.emailConfirmationTitle')} onBack={toLogin} />
       <View style={styles.centre}>
         <View style={styles.card}>
@@ -66,48 +67,21 @@ export function EmailConfirmationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   centre: {
     flex: 1,
     justifyContent: 'center',
     padding: DIMENSIONS.SPACING.lg,
   },
   card: {
+    ...cardSurface,
     alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: DIMENSIONS.BORDER_RADIUS.lg,
-    padding: DIMENSIONS.SPACING.xl,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
-  logo: {
-    width: 120,
-    height: 60,
-    marginBottom: DIMENSIONS.SPACING.lg,
-  },
+  logo: cardLogo,
   icon: {
     marginBottom: DIMENSIONS.SPACING.lg,
   },
-  title: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: TYPOGRAPHY.h2,
-    fontWeight: '700',
-    color: COLORS.text,
-    textAlign: 'center',
-  },
-  subtitle: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    color: COLORS.gray600,
-    textAlign: 'center',
-    marginTop: DIMENSIONS.SPACING.sm,
-  },
+  title: cardTitle,
+  subtitle: cardSubtitle,
   emailBox: {
     alignSelf: 'stretch',
     marginVertical: DIMENSIONS.SPACING.lg,

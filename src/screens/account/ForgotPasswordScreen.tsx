@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi } from '../../api/auth.api';
 import { Button } from '../../components/Button';
@@ -15,6 +15,8 @@ import { showAlert } from '../../services/alert';
 import { COLORS } from '../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { AccountCard } from './components/AccountCard';
+import { accountStyles } from './components/accountStyles';
+import { AccountTextLink } from './components/AccountTextLink';
 import { emailError, hasErrors, type ResetForm, validateResetForm } from './formRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'ForgotPassword'>;
@@ -95,9 +97,9 @@ export function ForgotPasswordScreen() {
   const fieldError = (field: Field) => (errors[field] ? t(errors[field]) : undefined);
 
   return (
-    <View style={styles.screen} testID="forgot-password-screen">
+    <View style={accountStyles.screen} testID="forgot-password-screen">
       {/* Hidden, not unmounted, while the request runs: the fields keep what was typed. */}
-      <View style={busy ? styles.hidden : styles.screen}>
+      <View style={busy ? accountStyles.hidden : accountStyles.screen}>
         <AccountCard
           testID="forgot-card"
           title={t(codeSent ? 'Auth.passwordResetTitle' : 'Auth.forgotPassword')}
@@ -174,18 +176,14 @@ export function ForgotPasswordScreen() {
               title={t('Auth.sendCodeAgain')}
               variant="ghost"
               onPress={handleSendCodeAgain}
-              style={styles.secondaryButton}
+              style={accountStyles.secondaryButton}
             />
           ) : null}
-          <TouchableOpacity
+          <AccountTextLink
             testID="forgot-back-to-login"
-            accessibilityRole="button"
-            activeOpacity={0.7}
+            label={t('Auth.backToLogin')}
             onPress={() => navigation.popTo('Login')}
-            style={styles.backLink}
-          >
-            <Text style={styles.backLinkText}>{t('Auth.backToLogin')}</Text>
-          </TouchableOpacity>
+          />
         </AccountCard>
       </View>
       {busy ? <Loader text={t('Common.loading')} /> : null}
@@ -194,32 +192,12 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
-  hidden: {
-    display: 'none',
-  },
   sentTo: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
     color: COLORS.gray600,
     textAlign: 'center',
     marginBottom: DIMENSIONS.SPACING.lg,
-  },
-  secondaryButton: {
-    marginTop: DIMENSIONS.SPACING.sm,
-  },
-  backLink: {
-    marginTop: DIMENSIONS.SPACING.lg,
-    alignItems: 'center',
-  },
-  backLinkText: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
-    textAlign: 'center',
   },
 });
 

@@ -2,13 +2,12 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Input } from '../../components/Input';
 import { Loader } from '../../components/Loader';
-import { DIMENSIONS } from '../../constants/dimensions';
 import i18n from '../../locales/i18n';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/types';
@@ -16,12 +15,12 @@ import { showAlert } from '../../services/alert';
 import type { AppDispatch } from '../../store';
 import { loginAsync } from '../../store/auth.slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { COLORS } from '../../theme/colors';
-import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { getErrorMessage } from '../../utils/errors';
 import { logDebug, logError } from '../../utils/logger';
 import { offerBiometricSignIn } from './biometricOffer';
 import { AccountCard, AuthErrorBox } from './components/AccountCard';
+import { accountStyles } from './components/accountStyles';
+import { AccountTextLink } from './components/AccountTextLink';
 import { hasErrors, type LoginForm, validateLoginForm } from './formRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
@@ -84,9 +83,9 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="login-screen">
+    <View style={accountStyles.screen} testID="login-screen">
       {/* Hidden, not unmounted, while the request runs: the form and its fields keep their state. */}
-      <View style={isLoading ? styles.hidden : styles.screen}>
+      <View style={isLoading ? accountStyles.hidden : accountStyles.screen}>
         <GradientHeader title={t('Common.login')} onBack={() => navigation.goBack()} />
         <AccountCard title={t('Common.login')} subtitle={t('Auth.welcomeBack')} testID="login-card">
           <Input
@@ -119,51 +118,19 @@ export function LoginScreen() {
             title={t('Auth.forgotPassword')}
             variant="ghost"
             onPress={() => navigation.navigate('ForgotPassword')}
-            style={styles.secondaryButton}
+            style={accountStyles.secondaryButton}
           />
-          <TouchableOpacity
+          <AccountTextLink
             testID="login-register"
-            accessibilityRole="button"
-            activeOpacity={0.7}
+            lead={t('Auth.noAccount')}
+            label={t('Auth.register')}
             onPress={() => navigation.navigate('Register')}
-            style={styles.registerRow}
-          >
-            <Text style={styles.registerText}>
-              {t('Auth.noAccount')} <Text style={styles.registerLink}>{t('Auth.register')}</Text>
-            </Text>
-          </TouchableOpacity>
+          />
         </AccountCard>
       </View>
       {isLoading ? <Loader text={t('Common.loading')} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
-  hidden: {
-    display: 'none',
-  },
-  secondaryButton: {
-    marginTop: DIMENSIONS.SPACING.sm,
-  },
-  registerRow: {
-    marginTop: DIMENSIONS.SPACING.lg,
-    alignItems: 'center',
-  },
-  registerText: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.sm,
-    color: COLORS.gray600,
-    textAlign: 'center',
-  },
-  registerLink: {
-    fontWeight: '700',
-    color: COLORS.primary,
-  },
-});
 
 export default LoginScreen;

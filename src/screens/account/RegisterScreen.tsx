@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { GradientHeader } from '../../components/GradientHeader';
-import { Input } from '../../components/Input';
+import { Input, type InputProps } from '../../components/Input';
 import { Loader } from '../../components/Loader';
 import { DIMENSIONS } from '../../constants/dimensions';
 import type { RootStackParamList } from '../../navigation/types';
@@ -17,6 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { AccountCard, AuthErrorBox, SectionTitle } from './components/AccountCard';
+import { accountStyles } from './components/accountStyles';
+import { AccountTextLink } from './components/AccountTextLink';
 import { BranchSelector } from './components/BranchSelector';
 import { PhoneInputWithCountry } from './components/PhoneInputWithCountry';
 import {
@@ -40,6 +42,60 @@ const EMPTY_FORM: RegisterForm = {
   company: '',
   branch: 0,
 };
+
+type TextField = Exclude<keyof RegisterForm, 'branch' | 'company' | 'phone'>;
+
+interface FieldSpec {
+  field: TextField;
+  testID: string;
+  label: string;
+  placeholder: string;
+  options: Omit<InputProps, 'value' | 'onChangeText' | 'error' | 'label' | 'placeholder'>;
+}
+
+const NAME_OPTIONS = { autoCapitalize: 'words' } as const;
+const NEW_PASSWORD_OPTIONS = { secureTextEntry: true, autoComplete: 'new-password' } as const;
+
+const PERSONAL_FIELDS: FieldSpec[] = [
+  {
+    field: 'name',
+    testID: 'register-name',
+    label: 'Forms.Labels.name',
+    placeholder: 'Auth.enterName',
+    options: NAME_OPTIONS,
+  },
+  {
+    field: 'surname',
+    testID: 'register-surname',
+    label: 'Forms.Labels.surname',
+    placeholder: 'Auth.enterSurname',
+    options: NAME_OPTIONS,
+  },
+];
+
+const ACCOUNT_FIELDS: FieldSpec[] = [
+  {
+    field: 'email',
+    testID: 'register-email',
+    label: 'Forms.Labels.email',
+    placeholder: 'Auth.enterEmail',
+    options: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  },
+  {
+    field: 'password',
+    testID: 'register-password',
+    label: 'Forms.Labels.password',
+    placeholder: 'Auth.enterPassword',
+    options: NEW_PASSWORD_OPTIONS,
+  },
+  {
+    field: 'confirmPassword',
+    testID: 'register-confirm',
+    label: 'Auth.confirmPassword',
+    placeholder: 'Auth.confirmPassword',
+    options: NEW_PASSWORD_OPTIONS,
+  },
+];
 
 const NO_ERRORS: FieldErrors<RegisterField> = {
   email: '',
@@ -111,33 +167,28 @@ export function RegisterScreen() {
 
   const fieldError = (field: RegisterField) => (errors[field] ? t(errors[field]) : undefined);
 
+  const renderField = ({ field, testID, label, placeholder, options }: FieldSpec) => (
+    <Input
+      key={field}
+      testID={testID}
+      label={t(label)}
+      placeholder={t(placeholder)}
+      required
+      {...options}
+      value={form[field]}
+      onChangeText={update(field)}
+      error={fieldError(field)}
+    />
+  );
+
   return (
-    <View style={styles.screen} testID="register-screen">
+    <View style={accountStyles.screen} testID="register-screen">
       {/* Hidden, not unmounted, while the request runs: the form and its fields keep their state. */}
-      <View style={isLoading ? styles.hidden : styles.screen}>
+      <View style={isLoading ? accountStyles.hidden : accountStyles.screen}>
         <GradientHeader title={t('Auth.register')} onBack={() => navigation.goBack()} />
         <AccountCard title={t('Auth.register')} subtitle={t('Auth.createNewAccount')} testID="register-card">
           <SectionTitle>{t('Auth.personalData')}</SectionTitle>
-          <Input
-            testID="register-name"
-            label={t('Forms.Labels.name')}
-            placeholder={t('Auth.enterName')}
-            required
-            autoCapitalize="words"
-            value={form.name}
-            onChangeText={update('name')}
-            error={fieldError('name')}
-          />
-          <Input
-            testID="register-surname"
-            label={t('Forms.Labels.surname')}
-            placeholder={t('Auth.enterSurname')}
-            required
-            autoCapitalize="words"
-            value={form.surname}
-            onChangeText={update('surname')}
-            error={fieldError('surname')}
-          />
+          {PERSONAL_FIELDS.map(renderField)}
           <Text style={styles.label}>
             {t('Forms.Labels.phone')} <Text style={styles.required}>*</Text>
           </Text>
@@ -161,40 +212,7 @@ export function RegisterScreen() {
             />
           ) : null}
           <SectionTitle>{t('Auth.accountData')}</SectionTitle>
-          <Input
-            testID="register-email"
-            label={t('Forms.Labels.email')}
-            placeholder={t('Auth.enterEmail')}
-            required
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            value={form.email}
-            onChangeText={update('email')}
-            error={fieldError('email')}
-          />
-          <Input
-            testID="register-password"
-            label={t('Forms.Labels.password')}
-            placeholder={t('Auth.enterPassword')}
-            required
-            secureTextEntry
-            autoComplete="new-password"
-            value={form.password}
-            onChangeText={update('password')}
-            error={fieldError('password')}
-          />
-          <Input
-            testID="register-confirm"
-            label={t('Auth.confirmPassword')}
-            placeholder={t('Auth.confirmPassword')}
-            required
-            secureTextEntry
-            autoComplete="new-password"
-            value={form.confirmPassword}
-            onChangeText={update('confirmPassword')}
-            error={fieldError('confirmPassword')}
-          />
+          {ACCOUNT_FIELDS.map(renderField)}
           <AuthErrorBox message={authError} testID="register-error" />
           <Button
             testID="register-submit"
@@ -202,15 +220,11 @@ export function RegisterScreen() {
             variant="primary"
             onPress={() => void handleRegister()}
           />
-          <TouchableOpacity
+          <AccountTextLink
             testID="register-login"
-            accessibilityRole="button"
-            activeOpacity={0.7}
+            label={t('Auth.alreadyHaveAccount')}
             onPress={() => navigation.goBack()}
-            style={styles.loginLink}
-          >
-            <Text style={styles.loginLinkText}>{t('Auth.alreadyHaveAccount')}</Text>
-          </TouchableOpacity>
+          />
         </AccountCard>
       </View>
       {isLoading ? <Loader text={t('Common.loading')} /> : null}
@@ -219,13 +233,6 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
-  hidden: {
-    display: 'none',
-  },
   label: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
@@ -234,16 +241,6 @@ const styles = StyleSheet.create({
   },
   required: {
     color: COLORS.error,
-  },
-  loginLink: {
-    marginTop: DIMENSIONS.SPACING.lg,
-    alignItems: 'center',
-  },
-  loginLinkText: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
-    textAlign: 'center',
   },
 });
 

@@ -5,7 +5,8 @@ import { APP_LOGO } from '../../../components/appLogo';
 import { DIMENSIONS } from '../../../constants/dimensions';
 import { EXTRA_COLORS } from '../../../constants/extraColors';
 import { COLORS } from '../../../theme/colors';
-import { FONT_SIZE, FONTS, TYPOGRAPHY, fontFamilyStyle } from '../../../theme/typography';
+import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
+import { accountStyles, cardLogo, cardSubtitle, cardSurface, cardTitle } from './accountStyles';
 
 export interface AccountCardProps {
   title: string;
@@ -21,7 +22,7 @@ export interface AccountCardProps {
 export function AccountCard({ title, subtitle, children, testID = 'account-card' }: AccountCardProps) {
   return (
     <KeyboardAvoidingView
-      style={styles.flex}
+      style={accountStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       enabled={Platform.OS !== 'web'}
     >
@@ -76,43 +77,18 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  flex: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
   scroll: {
     flexGrow: 1,
     padding: DIMENSIONS.SPACING.lg,
   },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: DIMENSIONS.BORDER_RADIUS.lg,
-    padding: DIMENSIONS.SPACING.xl,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: cardSurface,
   logo: {
-    width: 120,
-    height: 60,
+    ...cardLogo,
     alignSelf: 'center',
-    marginBottom: DIMENSIONS.SPACING.lg,
   },
-  title: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: TYPOGRAPHY.h2,
-    fontWeight: '700',
-    color: COLORS.text,
-    textAlign: 'center',
-  },
+  title: cardTitle,
   subtitle: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    color: COLORS.gray600,
-    textAlign: 'center',
-    marginTop: DIMENSIONS.SPACING.sm,
+    ...cardSubtitle,
     marginBottom: DIMENSIONS.SPACING.xl,
   },
   section: {
