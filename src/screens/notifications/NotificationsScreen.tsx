@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { InboxNotification } from '../../api/notification.api';
 import { Button } from '../../components/Button';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
+import { PagedList, pagedScreenStyles } from '../../components/PagedList';
 import { showAlert } from '../../services/alert';
 import { useAppSelector } from '../../store/hooks';
-import { COLORS } from '../../theme/colors';
-import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
-import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { InboxCard } from './components/InboxCard';
 import { InboxListHeader } from './components/InboxListHeader';
 import { INBOX_PAGE_SIZE } from './inboxRules';
@@ -74,65 +72,30 @@ export function NotificationsScreen() {
         onBack={() => navigation.goBack()}
       />
       <View style={styles.card}>
-        <FlatList
+        <PagedList
           testID="inbox-list"
+          moreTestID="inbox-more"
           data={notifications}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListHeaderComponent={
+          header={
             <InboxListHeader
               hasEntries={notifications.length > 0}
               sortOption={inbox.sortOption}
               onSort={inbox.handleSortOption}
             />
           }
-          ListFooterComponent={
-            inbox.loadingMore ? (
-              <ActivityIndicator
-                testID="inbox-more"
-                style={styles.more}
-                size="small"
-                color={COLORS.primary}
-              />
-            ) : null
-          }
-          refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.handleRefresh} />}
+          pageSize={INBOX_PAGE_SIZE}
+          loadingMore={inbox.loadingMore}
+          refreshing={inbox.refreshing}
+          onRefresh={inbox.handleRefresh}
           onEndReached={inbox.handleLoadMore}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={INBOX_PAGE_SIZE}
-          maxToRenderPerBatch={INBOX_PAGE_SIZE}
-          windowSize={5}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
-  card: {
-    ...GOLD_CARD_EXTERNAL,
-    flex: 1,
-    overflow: 'hidden',
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-  },
-  message: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    color: COLORS.text,
-    textAlign: 'center',
-  },
-  more: {
-    paddingVertical: 16,
-  },
-});
+const styles = pagedScreenStyles;
 
 export default NotificationsScreen;

@@ -3,24 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentRecord } from '../../api/user.api';
 import { Button } from '../../components/Button';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
+import { PagedList, pagedScreenStyles } from '../../components/PagedList';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
-import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { TransactionRow } from './components/TransactionRow';
 import { PAYMENTS_PAGE_SIZE, usePaymentHistory } from './usePaymentHistory';
@@ -93,25 +85,18 @@ export function TransactionsScreen() {
     <View testID="transactions-screen" style={styles.screen}>
       <GradientHeader title={t('Profile.myTransactions')} titleSize={18} onBack={() => navigation.goBack()} />
       <View style={styles.card}>
-        <FlatList
+        <PagedList
           testID="transactions-list"
+          moreTestID="transactions-more"
           data={payments}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={
-            history.loadingMore ? (
-              <ActivityIndicator testID="transactions-more" style={styles.more} color={COLORS.primary} />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void history.handleRefresh()} />
-          }
+          header={header}
+          pageSize={PAYMENTS_PAGE_SIZE}
+          loadingMore={history.loadingMore}
+          refreshing={refreshing}
+          onRefresh={() => void history.handleRefresh()}
           onEndReached={() => void history.handleEndReached()}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={PAYMENTS_PAGE_SIZE}
-          maxToRenderPerBatch={PAYMENTS_PAGE_SIZE}
-          windowSize={5}
         />
       </View>
     </View>
@@ -119,27 +104,7 @@ export function TransactionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.background,
-  },
-  card: {
-    ...GOLD_CARD_EXTERNAL,
-    flex: 1,
-    overflow: 'hidden',
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-  },
-  message: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    color: COLORS.text,
-    textAlign: 'center',
-  },
+  ...pagedScreenStyles,
   empty: {
     paddingVertical: 32,
   },
@@ -163,9 +128,6 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
     color: COLORS.primary,
-  },
-  more: {
-    paddingVertical: 16,
   },
 });
 

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ProductLineMain, ProductLineStepper, productLineStyles } from '../../../components/ProductLineParts';
 import { COLORS } from '../../../theme/colors';
 import { GOLD_CARD } from '../../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
@@ -29,8 +28,6 @@ export interface CartProductCardProps {
   testID?: string;
 }
 
-const IMAGE_SIZE = 80;
-
 /** One cart line. It changes nothing itself: every press goes to the screen. */
 export function CartProductCard({
   item,
@@ -51,67 +48,33 @@ export function CartProductCard({
 
   return (
     <View testID={testID} style={styles.card}>
-      <View style={styles.main}>
-        {address ? (
-          <Image
-            testID={`${testID}-image`}
-            source={{ uri: address }}
-            contentFit="contain"
-            transition={200}
-            style={styles.image}
+      <ProductLineMain
+        testID={testID}
+        address={address}
+        name={lineName(item, t('Product.unnamed'))}
+        price={formatPrice(getProductPrice(item))}
+      >
+        <Text
+          testID={`${testID}-availability`}
+          style={[productLineStyles.availability, available > 0 ? null : styles.muted]}
+        >
+          {available > 0 ? t('Product.availableCount', { count: available }) : t('Product.notAvailable')}
+        </Text>
+        <View style={productLineStyles.bottomRow}>
+          <ProductLineStepper
+            testID={testID}
+            count={item.count}
+            canDecrease={canDecrease}
+            canIncrease={canIncrease}
+            onDecrease={() => canDecrease && onUpdateQuantity(item.count - 1)}
+            onIncrease={() => canIncrease && onUpdateQuantity(item.count + 1)}
+            accessibilityLabel={t('Cart.updateQuantity')}
           />
-        ) : (
-          <View testID={`${testID}-no-image`} style={[styles.image, styles.noImage]}>
-            <Ionicons name="cube-outline" size={32} color={COLORS.gray400} />
-          </View>
-        )}
-        <View style={styles.details}>
-          <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
-            {lineName(item, t('Product.unnamed'))}
+          <Text testID={`${testID}-total`} style={productLineStyles.total}>
+            {formatPrice(lineTotal(item))}
           </Text>
-          <Text testID={`${testID}-price`} style={styles.price}>
-            {formatPrice(getProductPrice(item))}
-          </Text>
-          <Text
-            testID={`${testID}-availability`}
-            style={[styles.availability, available > 0 ? null : styles.muted]}
-          >
-            {available > 0 ? t('Product.availableCount', { count: available }) : t('Product.notAvailable')}
-          </Text>
-          <View style={styles.bottomRow}>
-            <View style={styles.stepper}>
-              <TouchableOpacity
-                testID={`${testID}-decrease`}
-                accessibilityRole="button"
-                accessibilityLabel={t('Cart.updateQuantity')}
-                accessibilityState={{ disabled: !canDecrease }}
-                disabled={!canDecrease}
-                onPress={() => canDecrease && onUpdateQuantity(item.count - 1)}
-                style={[styles.stepButton, !canDecrease && styles.faded]}
-              >
-                <Text style={styles.stepSign}>−</Text>
-              </TouchableOpacity>
-              <Text testID={`${testID}-count`} style={styles.count}>
-                {item.count}
-              </Text>
-              <TouchableOpacity
-                testID={`${testID}-increase`}
-                accessibilityRole="button"
-                accessibilityLabel={t('Cart.updateQuantity')}
-                accessibilityState={{ disabled: !canIncrease }}
-                disabled={!canIncrease}
-                onPress={() => canIncrease && onUpdateQuantity(item.count + 1)}
-                style={[styles.stepButton, !canIncrease && styles.faded]}
-              >
-                <Text style={styles.stepSign}>+</Text>
-              </TouchableOpacity>
-            </View>
-            <Text testID={`${testID}-total`} style={styles.total}>
-              {formatPrice(lineTotal(item))}
-            </Text>
-          </View>
         </View>
-      </View>
+      </ProductLineMain>
       <TouchableOpacity
         testID={`${testID}-remove`}
         accessibilityRole="button"
@@ -152,39 +115,7 @@ export function CartProductCard({
 
 const styles = StyleSheet.create({
   card: { ...GOLD_CARD, marginHorizontal: 0, paddingRight: 36 },
-  main: { flexDirection: 'row' },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 10 },
-  noImage: { backgroundColor: COLORS.gray200, alignItems: 'center', justifyContent: 'center' },
-  details: { flex: 1, marginLeft: 12 },
-  name: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.text },
-  price: { ...fontFamilyStyle(FONTS.primary), marginTop: 4, fontSize: FONT_SIZE.sm, color: COLORS.text },
-  availability: {
-    ...fontFamilyStyle(FONTS.primary),
-    marginTop: 2,
-    fontSize: FONT_SIZE.xs,
-    color: COLORS.success,
-  },
   muted: { color: COLORS.gray500 },
-  bottomRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.3 },
-  stepSign: { fontSize: FONT_SIZE.lg, color: COLORS.primary, lineHeight: 20 },
-  count: { minWidth: 32, textAlign: 'center', fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.text },
-  total: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    fontWeight: '700',
-    color: COLORS.primary,
-  },
   remove: { position: 'absolute', top: 8, right: 10, padding: 4 },
   removeSign: { fontSize: 22, lineHeight: 22, color: COLORS.gray600 },
   setupRow: {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { ProductLineMain, ProductLineStepper, productLineStyles } from '../../../components/ProductLineParts';
 import { showAlert } from '../../../services/alert';
 import { COLORS } from '../../../theme/colors';
 import { GOLD_CARD } from '../../../theme/shadows';
@@ -30,8 +30,6 @@ export interface OrderProductCardProps {
   onToggleSetup?: (productGroupId: number) => void;
   testID?: string;
 }
-
-const IMAGE_SIZE = 80;
 
 /** One line of an order. It keeps no state: every change goes out through the callbacks. */
 export function OrderProductCard({
@@ -74,73 +72,40 @@ export function OrderProductCard({
 
   return (
     <View testID={testID} style={[styles.card, isEditing && styles.cardEditing]}>
-      <View style={styles.main}>
-        {address ? (
-          <Image
-            testID={`${testID}-image`}
-            source={{ uri: address }}
-            contentFit="contain"
-            transition={200}
-            style={styles.image}
-          />
-        ) : (
-          <View testID={`${testID}-no-image`} style={[styles.image, styles.noImage]}>
-            <Ionicons name="cube-outline" size={32} color={COLORS.gray400} />
-          </View>
-        )}
-        <View style={styles.details}>
-          <Text testID={`${testID}-name`} numberOfLines={2} style={styles.name}>
-            {orderLineName(item, t('Product.unnamed'))}
+      <ProductLineMain
+        testID={testID}
+        address={address}
+        name={orderLineName(item, t('Product.unnamed'))}
+        price={formatPrice(orderLineUnitPrice(item))}
+      >
+        {isEditing ? (
+          <Text
+            testID={`${testID}-availability`}
+            style={[productLineStyles.availability, available > 0 ? null : styles.unavailable]}
+          >
+            {available > 0 ? t('Product.availableCount', { count: available }) : t('Product.notAvailable')}
           </Text>
-          <Text testID={`${testID}-price`} style={styles.price}>
-            {formatPrice(orderLineUnitPrice(item))}
-          </Text>
+        ) : null}
+        <View style={productLineStyles.bottomRow}>
           {isEditing ? (
-            <Text
-              testID={`${testID}-availability`}
-              style={[styles.availability, available > 0 ? null : styles.unavailable]}
-            >
-              {available > 0 ? t('Product.availableCount', { count: available }) : t('Product.notAvailable')}
+            <ProductLineStepper
+              testID={testID}
+              count={item.count}
+              canDecrease={canDecrease}
+              canIncrease={canIncrease}
+              onDecrease={handleDecrement}
+              onIncrease={handleIncrement}
+            />
+          ) : (
+            <Text testID={`${testID}-pieces`} style={styles.pieces}>
+              {t('Common.pieces', { count: item.count })}
             </Text>
-          ) : null}
-          <View style={styles.bottomRow}>
-            {isEditing ? (
-              <View style={styles.stepper}>
-                <TouchableOpacity
-                  testID={`${testID}-decrease`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !canDecrease }}
-                  disabled={!canDecrease}
-                  onPress={handleDecrement}
-                  style={[styles.stepButton, !canDecrease && styles.faded]}
-                >
-                  <Text style={styles.stepSign}>−</Text>
-                </TouchableOpacity>
-                <Text testID={`${testID}-count`} style={styles.count}>
-                  {item.count}
-                </Text>
-                <TouchableOpacity
-                  testID={`${testID}-increase`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !canIncrease }}
-                  disabled={!canIncrease}
-                  onPress={handleIncrement}
-                  style={[styles.stepButton, !canIncrease && styles.faded]}
-                >
-                  <Text style={styles.stepSign}>+</Text>
-                </TouchableOpacity>
-              </View>
-            ) : (
-              <Text testID={`${testID}-pieces`} style={styles.pieces}>
-                {t('Common.pieces', { count: item.count })}
-              </Text>
-            )}
-            <Text testID={`${testID}-total`} style={styles.total}>
-              {formatPrice(orderLineTotal(item))}
-            </Text>
-          </View>
+          )}
+          <Text testID={`${testID}-total`} style={productLineStyles.total}>
+            {formatPrice(orderLineTotal(item))}
+          </Text>
         </View>
-      </View>
+      </ProductLineMain>
       {isEditing ? (
         <TouchableOpacity
           testID={`${testID}-remove`}
@@ -184,40 +149,8 @@ export function OrderProductCard({
 const styles = StyleSheet.create({
   card: { ...GOLD_CARD, marginHorizontal: 0 },
   cardEditing: { paddingRight: 36 },
-  main: { flexDirection: 'row' },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 10 },
-  noImage: { backgroundColor: COLORS.gray200, alignItems: 'center', justifyContent: 'center' },
-  details: { flex: 1, marginLeft: 12 },
-  name: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.text },
-  price: { ...fontFamilyStyle(FONTS.primary), marginTop: 4, fontSize: FONT_SIZE.sm, color: COLORS.text },
-  availability: {
-    ...fontFamilyStyle(FONTS.primary),
-    marginTop: 2,
-    fontSize: FONT_SIZE.xs,
-    color: COLORS.success,
-  },
   unavailable: { color: COLORS.error },
-  bottomRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pieces: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.gray600 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.3 },
-  stepSign: { fontSize: FONT_SIZE.lg, color: COLORS.primary, lineHeight: 20 },
-  count: { minWidth: 32, textAlign: 'center', fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.text },
-  total: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.md,
-    fontWeight: '700',
-    color: COLORS.primary,
-  },
   remove: {
     position: 'absolute',
     top: 8,
