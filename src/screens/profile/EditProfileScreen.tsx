@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 're
 
 import { Button } from '../../components/Button';
 import { GradientHeader } from '../../components/GradientHeader';
-import { Input } from '../../components/Input';
+import { Input, type InputProps } from '../../components/Input';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import { PasswordModal } from './components/PasswordModal';
 import { RequisitesModal } from './components/RequisitesModal';
+import type { ProfileForm } from './editProfileBodies';
 import { useEditProfile } from './useEditProfile';
 
 function Card({ children }: { children: ReactNode }) {
@@ -36,6 +37,17 @@ export function EditProfileScreen() {
   const navigation = useNavigation();
   const edit = useEditProfile(() => navigation.goBack());
   const { form, setField } = edit;
+  // One profile text field: its label doubles as the placeholder unless `extra` says otherwise.
+  const field = (name: keyof ProfileForm, extra: Partial<InputProps> = {}) => (
+    <Input
+      testID={`edit-${name}`}
+      label={t(`Forms.Labels.${name}`)}
+      placeholder={t(`Forms.Labels.${name}`)}
+      value={form[name]}
+      onChangeText={setField(name)}
+      {...extra}
+    />
+  );
 
   return (
     <View testID="edit-profile-screen" style={styles.screen}>
@@ -43,57 +55,16 @@ export function EditProfileScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Card>
           <View style={styles.pair}>
-            <Input
-              testID="edit-name"
-              label={t('Forms.Labels.name')}
-              placeholder={t('Forms.Labels.name')}
-              value={form.name}
-              onChangeText={setField('name')}
-              style={styles.half}
-            />
-            <Input
-              testID="edit-surname"
-              label={t('Forms.Labels.surname')}
-              placeholder={t('Forms.Labels.surname')}
-              value={form.surname}
-              onChangeText={setField('surname')}
-              style={styles.half}
-            />
+            {field('name', { style: styles.half })}
+            {field('surname', { style: styles.half })}
           </View>
-          <Input
-            testID="edit-phone"
-            label={t('Forms.Labels.phone')}
-            placeholder={t('Placeholders.phone')}
-            value={form.phone}
-            onChangeText={setField('phone')}
-            keyboardType="phone-pad"
-          />
-          <Input
-            testID="edit-email"
-            label={t('Forms.Labels.email')}
-            placeholder={t('Forms.Labels.email')}
-            value={form.email}
-            onChangeText={setField('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
+          {field('phone', { placeholder: t('Placeholders.phone'), keyboardType: 'phone-pad' })}
+          {field('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
         </Card>
         <Card>
           {/* Free text here, unlike the registration's branch list. */}
-          <Input
-            testID="edit-branch"
-            label={t('Forms.Labels.branch')}
-            placeholder={t('Forms.Labels.branch')}
-            value={form.branch}
-            onChangeText={setField('branch')}
-          />
-          <Input
-            testID="edit-company"
-            label={t('Forms.Labels.company')}
-            placeholder={t('Forms.Labels.company')}
-            value={form.company}
-            onChangeText={setField('company')}
-          />
+          {field('branch')}
+          {field('company')}
         </Card>
         <Card>
           <TextAction

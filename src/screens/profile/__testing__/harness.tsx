@@ -1,84 +1,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // The profile screens under a small stack, with the app's own store against the real stand-in
 // and every alert recorded.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { type StandIn, startStandIn } from '../../../api/__tests__/standIn';
+import { type Store, storeTokensOf } from '../../../components/__testing__/standInScreenTests';
 
-type Store = ReturnType<typeof import('../../../store/createAppStore').createAppStore>['store'];
-export type { Store };
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons?: AlertButton[];
-}
-
-export const IVAN_ID = 1;
-export const ANNA_ID = 2;
-
-let shown: ShownAlert[] = [];
-let standIn: StandIn;
-
-export const alerts = (): ShownAlert[] => shown;
-export const lastAlert = (): ShownAlert | undefined => shown.at(-1);
-export const getStandIn = (): StandIn => standIn;
-
-/** Presses a button of the newest alert by its text. */
-export function pressAlertButton(text: string): void {
-  const button = shown.at(-1)?.buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(shown.at(-1))}`);
-  act(() => button.onPress?.());
-}
-
-export const tr = (key: string): string => require('../../../locales/i18n').default.t(key);
-
-/** Starts the stand-in for the file's tests and resets it, the storage and the alerts per test. */
-export function setUpProfileTests(): void {
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    require('../../../locales/i18n');
-    require('../../../api/httpClientFactory').setRetrySleep(async () => undefined);
-  });
-
-  afterAll(() => standIn.close());
-
-  beforeEach(async () => {
-    standIn.reset();
-    await AsyncStorage.clear();
-    require('expo-secure-store').__store.clear();
-    shown = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      shown.push({ title, message, buttons });
-    });
-    const { ChatSocketService } = require('../../../services/socket/ChatSocketService');
-    jest.spyOn(ChatSocketService.prototype, 'connect').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => jest.restoreAllMocks());
-}
+export * from '../../../components/__testing__/standInScreenTests';
+export { setUpStandInScreenTests as setUpProfileTests } from '../../../components/__testing__/standInScreenTests';
 
 /**
  * A fresh store of the app signed in with a real token of a fixture user; with `profile` its
  * profile is read first, as the tabs would have done.
  */
 export async function signedInStore(userId: number, { profile = true } = {}): Promise<Store> {
-  const { HttpClientFactory } = require('../../../api/httpClientFactory');
   const { createAppStore } = require('../../../store/createAppStore');
   const { restoreToken } = require('../../../store/auth.slice');
   const { fetchUserProfileAsync } = require('../../../store/user.slice');
-  const { jwt, refreshToken } = standIn.state.issueTokens(userId);
-  await HttpClientFactory.saveToken(jwt);
-  await require('../../../session/tokenStore').storeRefreshToken(refreshToken);
-  HttpClientFactory.clearInstances();
+  const jwt = await storeTokensOf(userId);
   const { store } = createAppStore({ timeout: 0 }) as { store: Store };
   store.dispatch(restoreToken(jwt));
   if (profile) await store.dispatch(fetchUserProfileAsync());

@@ -1,4 +1,4 @@
-import React, { Fragment, type ReactNode } from 'react';
+import React, { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { LanguageOption } from '../profileRules';
 import type { BiometricRow } from '../useBiometricRow';
 import { FadeInRise } from './FadeInRise';
-import { MenuRow, menuRowStyles } from './MenuRow';
+import { MenuRow, type MenuRowProps, menuRowStyles } from './MenuRow';
 
 export interface ProfileMenuProps {
   onFavorites: () => void;
@@ -26,45 +26,32 @@ export interface ProfileMenuProps {
 // The balance card is the first of the staggered entries; the four rows follow it.
 const FIRST_ROW_ORDER = 1;
 
+// The plain link rows, top to bottom.
+const LINK_ROWS: readonly {
+  id: string;
+  icon: MenuRowProps['icon'];
+  labelKey: string;
+  action: 'onFavorites' | 'onOrders' | 'onTransactions' | 'onEditProfile';
+}[] = [
+  { id: 'favorites', icon: 'heart-outline', labelKey: 'Navigation.favorites', action: 'onFavorites' },
+  { id: 'orders', icon: 'receipt-outline', labelKey: 'Navigation.orders', action: 'onOrders' },
+  { id: 'transactions', icon: 'wallet-outline', labelKey: 'Profile.myTransactions', action: 'onTransactions' },
+  { id: 'edit', icon: 'create-outline', labelKey: 'Profile.editProfile', action: 'onEditProfile' },
+];
+
 export function ProfileMenu(props: ProfileMenuProps) {
   const { t } = useTranslation();
-  const rows: ReactNode[] = [
-    <MenuRow
-      key="favorites"
-      testID="profile-menu-favorites"
-      icon="heart-outline"
-      label={t('Navigation.favorites')}
-      onPress={props.onFavorites}
-    />,
-    <MenuRow
-      key="orders"
-      testID="profile-menu-orders"
-      icon="receipt-outline"
-      label={t('Navigation.orders')}
-      onPress={props.onOrders}
-    />,
-    <MenuRow
-      key="transactions"
-      testID="profile-menu-transactions"
-      icon="wallet-outline"
-      label={t('Profile.myTransactions')}
-      onPress={props.onTransactions}
-    />,
-    <MenuRow
-      key="edit"
-      testID="profile-menu-edit"
-      icon="create-outline"
-      label={t('Profile.editProfile')}
-      onPress={props.onEditProfile}
-    />,
-  ];
-
   return (
     <View testID="profile-menu" style={styles.card}>
-      {rows.map((row, index) => (
-        <FadeInRise key={index} order={FIRST_ROW_ORDER + index}>
+      {LINK_ROWS.map((row, index) => (
+        <FadeInRise key={row.id} order={FIRST_ROW_ORDER + index}>
           {index > 0 ? <View style={menuRowStyles.separator} /> : null}
-          {row}
+          <MenuRow
+            testID={`profile-menu-${row.id}`}
+            icon={row.icon}
+            label={t(row.labelKey)}
+            onPress={props[row.action]}
+          />
         </FadeInRise>
       ))}
       {/* Starts with the fourth row. */}
