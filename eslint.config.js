@@ -15,6 +15,9 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-test/*',
+      '.test-report/*',
+      '.tmp/*',
       'playwright-report/*',
       'test-results/*',
       'e2e/artifacts/*',

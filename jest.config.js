@@ -1,4 +1,4 @@
-const { getDefaultConfig } = require('./jest.shared');
+const { getDefaultConfig, modulePathIgnorePatterns } = require('./jest.shared');
 
 // Date rules are written for Moscow; a zone set from outside is kept, so other zones can be tried.
 if (!process.env.TZ) process.env.TZ = 'Europe/Moscow';
@@ -11,22 +11,23 @@ module.exports = {
       ...getDefaultConfig('jest-expo/android'),
       displayName: 'android',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '\\.web\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/scripts/', '\\.web\\.test\\.[jt]sx?$'],
     },
     {
       ...getDefaultConfig('jest-expo/web'),
       displayName: 'web',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
       testMatch: ['**/*.web.test.[jt]s?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/scripts/'],
       moduleNameMapper: { '^react-native$': 'react-native-web' },
     },
     {
-      // The stand-in backend is plain Node.
+      // The stand-in backend and the project's scripts are plain Node.
       displayName: 'backend',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-backend/**/*.test.js'],
+      modulePathIgnorePatterns,
+      testMatch: ['<rootDir>/dev-backend/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };

@@ -16,13 +16,18 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 4,
   forbidOnly: Boolean(process.env.CI),
-  // One retry on CI: the suite runs beside a loaded machine's other work; a real fault fails twice.
+  // One retry on CI as a safety net; `npm test` names every test that needed it, so none hides.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI
-    ? [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]]
-    : 'list',
+  // The JSON report lets `npm test` name every test that passed only on a retry.
+  reporter: [
+    ['list'],
+    ...(process.env.ZAMLO_E2E_REPORT
+      ? [['json', { outputFile: process.env.ZAMLO_E2E_REPORT }] as const]
+      : []),
+    ...(process.env.CI ? [['html', { open: 'never', outputFolder: 'playwright-report' }] as const] : []),
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

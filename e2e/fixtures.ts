@@ -31,9 +31,9 @@ interface Fixtures {
 function webExportDir(): string {
   const dir = process.env.ZAMLO_DIST
     ? path.resolve(process.env.ZAMLO_DIST)
-    : path.resolve(__dirname, '..', 'dist');
+    : path.resolve(__dirname, '..', 'dist-test');
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
-    throw new Error(`No web export in ${dir}: run "npm run export:web" or set ZAMLO_DIST.`);
+    throw new Error(`No web export in ${dir}: run "npm run export:web:test" or set ZAMLO_DIST.`);
   }
   return dir;
 }
