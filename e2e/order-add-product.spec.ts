@@ -82,9 +82,20 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   expect(await backend.requests({ path: '/productsGroup/search/byFilters' })).toHaveLength(afterChip);
 
   await expect(page.getByTestId('add-product-added')).toHaveCount(0);
+  const kitAdded = Date.now();
   await addButton(page, LIGHT_KIT.group).click();
   await expect(page.getByTestId('add-product-added-text')).toHaveText('Добавлено: 1');
   await expect(addButton(page, LIGHT_KIT.group)).toBeDisabled();
+  // The order underneath prices the kit after its quiet time; that request is not the set's.
+  await expect
+    .poll(async () =>
+      (await since(backend, 'POST', PRICE, kitAdded)).some((request) =>
+        (bodyOf(request).orderProducts as { productId: number }[]).some(
+          (line) => line.productId === LIGHT_KIT.record,
+        ),
+      ),
+    )
+    .toBe(true);
 
   await page.getByTestId('add-product-search-clear').click();
   await page.getByTestId('add-product-chip-all').click();

@@ -94,11 +94,17 @@ const priceAnswer = (totalPrice: number) => ({
   InfoDelivery: { price: 100, volume: 1, weight: 2, totalCars: 1 },
 });
 
+// Real time, untouched by the fake clock: an answer's way through the network layer needs some on a
+// busy machine, so waiting for a condition counts real milliseconds, not event-loop turns.
+const { setTimeout: realSleep } = jest.requireActual<typeof import('timers/promises')>('timers/promises');
+
 async function settle() {
   for (let i = 0; i < 50; i += 1) {
     await new Promise<void>((resolve) => setImmediate(resolve));
     jest.advanceTimersByTime(0);
   }
+  // A real millisecond too: the network layer's own work is not all on the event loop.
+  await realSleep(1);
 }
 
 /** Awaits an operation of the editor while letting its requests and their answers through. */
@@ -113,12 +119,34 @@ async function run(operation: () => Promise<void>) {
   });
 }
 
-/** Lets answers through until the condition holds. */
+/** Lets answers through until the condition holds (for at most a few real seconds). */
 async function until(condition: () => boolean) {
   await act(async () => {
-    for (let i = 0; i < 100 && !condition(); i += 1) await settle();
+    for (let i = 0; i < 1000 && !condition(); i += 1) {
+      await settle();
+      if (!condition()) await realSleep(5);
+    }
   });
   expect(condition()).toBe(true);
+}
+
+/** Lets answers through until the value matches, then asserts it (for the diff when it never does). */
+async function untilMatches(value: () => unknown, expected: Record<string, unknown>) {
+  const matches = () => {
+    try {
+      expect(value()).toMatchObject(expected);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  await act(async () => {
+    for (let i = 0; i < 1000 && !matches(); i += 1) {
+      await settle();
+      if (!matches()) await realSleep(5);
+    }
+  });
+  expect(value()).toMatchObject(expected);
 }
 
 /** Moves the clock on in 10 ms steps, letting requests and answers through at each. */
@@ -173,6 +201,7 @@ describe('pricing and checking while editing', () => {
     await start();
     expect(editor().isPriceCalculating).toBe(true);
     await advance(1000);
+    await until(() => !editor().isPriceCalculating);
     expect(sentTo('/order-product/calculate-price').map((r) => r.at - NOW)).toEqual([400]);
     expect(sentTo('/order-product/calculate-price')[0].body).toMatchObject({ orderId: 20, branchId: 1 });
     expect(sentTo('/productsGroup/isCartWorkable')).toHaveLength(1);
@@ -232,6 +261,7 @@ describe('pricing and checking while editing', () => {
     const { start, editor } = renderEditor();
     await start();
     await advance(600);
+    await until(() => editor().availabilityWarning !== null);
     expect(editor().availabilityWarning).toBe(tr('Orders.editing.availabilityWarning', { product: 'Стул' }));
     expect(editor().isSaveDisabled).toBe(false);
     act(() => editor().changeProductCount(11, 2));
@@ -257,7 +287,7 @@ describe('dates', () => {
     await start();
     act(() => editor().changeDates(day(startDay), day('2026-05-21')));
     await advance(100);
-    expect(editor().orderEditable).toMatchObject({
+    await untilMatches(() => editor().orderEditable, {
       ...urgency,
       startDateRent: day(startDay).toISOString(),
       endDateRent: day('2026-05-21').toISOString(),
@@ -280,7 +310,7 @@ describe('dates', () => {
     await start();
     act(() => editor().changeDates(day('2026-05-08'), day('2026-05-09')));
     await advance(100);
-    expect(editor().orderEditable).toMatchObject({
+    await untilMatches(() => editor().orderEditable, {
       isUrgentOrder: false,
       rushChargeRent: 3,
       datePriceCoefficientId: null,
