@@ -5,6 +5,7 @@ import { createSlice, current, type Draft, isDraft, type PayloadAction } from '@
 
 import { SESSION_ENDED } from '../session/generation';
 import type { ChatAttachedOrder, ChatMessage, ChatReaction } from '../types/chat';
+import type { ChatState } from './chat.state';
 import {
   deleteMessageAsync,
   editMessageAsync,
@@ -18,23 +19,8 @@ import {
 } from './chat.thunks';
 
 export * from './chat.thunks';
+export type { ChatState } from './chat.state';
 
-export interface ChatState {
-  chatId: number | null;
-  messages: ChatMessage[];
-  isLoading: boolean;
-  isSending: boolean;
-  isConnected: boolean;
-  unreadCount: number;
-  hasMore: boolean;
-  currentPage: number;
-  error: string | null;
-  isChatScreenActive: boolean;
-  replyingTo: ChatMessage | null;
-  editingMessage: ChatMessage | null;
-  pinnedMessage: ChatMessage | null;
-  attachedOrder: ChatAttachedOrder | null;
-}
 
 export const initialChatState: ChatState = {
   chatId: null,

@@ -11,11 +11,12 @@ import { getFreshAccessToken } from '../session/freshToken';
 import { getSessionGeneration, isCurrentGeneration, SESSION_ENDED } from '../session/generation';
 import type { ChatMessage } from '../types/chat';
 import { logError } from '../utils/logger';
-import type { RootState } from './rootReducer';
+import type { ChatState } from './chat.state';
 
 export const HISTORY_PAGE_SIZE = 50;
 
-type ThunkConfig = { state: RootState; rejectValue: string };
+type ChatThunkState = { chat: ChatState };
+type ThunkConfig = { state: ChatThunkState; rejectValue: string };
 
 export interface ChatStart {
   chatId: number;
@@ -56,7 +57,7 @@ function stillIn(startedIn: number): void {
 }
 
 function guarded<Result, Arg>(
-  work: (arg: Arg, state: () => RootState, startedIn: number) => Promise<Result>,
+  work: (arg: Arg, state: () => ChatThunkState, startedIn: number) => Promise<Result>,
   fallback: string,
 ): AsyncThunkPayloadCreator<Result, Arg, ThunkConfig> {
   return async (arg, { getState, rejectWithValue }) => {
@@ -124,7 +125,7 @@ export const initChatAsync = createAsyncThunk<ChatStart, void, ThunkConfig>(
 export const refreshUnreadCountAsync = createAsyncThunk<
   number,
   void,
-  { state: RootState; rejectValue: number }
+  { state: ChatThunkState; rejectValue: number }
 >('chat/refreshUnreadCount', async (_, { getState, rejectWithValue }) => {
   const startedIn = getSessionGeneration();
   try {
