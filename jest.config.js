@@ -4,8 +4,9 @@ const { getDefaultConfig, modulePathIgnorePatterns } = require('./jest.shared');
 if (!process.env.TZ) process.env.TZ = 'Europe/Moscow';
 
 module.exports = {
-  // A cold transform cache on a busy CI machine makes first renders slow.
-  testTimeout: 20000,
+  // A bound for a hung test, not a speed check: on a machine busy with other work a cold transform
+  // cache and a loopback server can take many seconds, and the tests wait for conditions anyway.
+  testTimeout: 60000,
   projects: [
     {
       ...getDefaultConfig('jest-expo/android'),

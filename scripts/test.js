@@ -28,7 +28,8 @@ async function main() {
     {
       name: 'jest',
       command: bin('jest'),
-      args: ['--ci', '--json', `--outputFile=${jestReport}`],
+      // Half the cores: the browser stage and whatever else the machine runs keep the rest.
+      args: ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`],
       report: () => jestCounts(jestReport),
     },
     {
