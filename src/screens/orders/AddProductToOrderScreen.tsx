@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
     fontWeight: '600',
-    color: COLORS.success,
+    color: COLORS.successDark,
   },
   spinner: {
     flex: 1,
