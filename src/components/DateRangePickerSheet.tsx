@@ -35,7 +35,7 @@ export interface DateRangePickerSheetProps {
 }
 
 const CALENDAR_THEME = {
-  todayTextColor: COLORS.primary,
+  todayTextColor: COLORS.primaryDark,
   arrowColor: COLORS.primary,
   monthTextColor: COLORS.text,
   dayTextColor: COLORS.text,
