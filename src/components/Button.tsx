@@ -31,10 +31,10 @@ export interface ButtonProps {
 }
 
 const VARIANT_COLORS: Record<ButtonVariant, { fill: string; border: string; label: string }> = {
-  primary: { fill: COLORS.primary, border: COLORS.primary, label: COLORS.primaryText },
-  outline: { fill: 'transparent', border: COLORS.primary, label: COLORS.primary },
+  primary: { fill: COLORS.primaryDark, border: COLORS.primaryDark, label: COLORS.primaryText },
+  outline: { fill: 'transparent', border: COLORS.primary, label: COLORS.primaryDark },
   secondary: { fill: COLORS.background, border: COLORS.primary, label: COLORS.text },
-  ghost: { fill: 'transparent', border: 'transparent', label: COLORS.primary },
+  ghost: { fill: 'transparent', border: 'transparent', label: COLORS.primaryDark },
 };
 
 // Fixed colours: the control looks the same in light and dark mode.

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   reset: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
     textDecorationLine: 'underline',
   },
   row: {

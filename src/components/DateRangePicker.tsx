@@ -102,7 +102,7 @@ export function DateRangePicker({
     [enableAvailabilityCheck, showUnavailableDates, isDateDisabled, todayKey],
   );
   const markedDates = useMemo(
-    () => ({ ...closedMarks, ...periodMarks(chosen, COLORS.primary) }),
+    () => ({ ...closedMarks, ...periodMarks(chosen, COLORS.primaryDark) }),
     [closedMarks, chosen],
   );
 

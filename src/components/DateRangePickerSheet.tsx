@@ -35,7 +35,7 @@ export interface DateRangePickerSheetProps {
 }
 
 const CALENDAR_THEME = {
-  todayTextColor: COLORS.primary,
+  todayTextColor: COLORS.primaryDark,
   arrowColor: COLORS.primary,
   monthTextColor: COLORS.text,
   dayTextColor: COLORS.text,
@@ -94,7 +94,7 @@ export function DateRangePickerSheet({
               testID={`${testID}-availability`}
               style={[
                 styles.availability,
-                { color: availability.isAvailable ? COLORS.success : COLORS.error },
+                { color: availability.isAvailable ? COLORS.successDark : COLORS.errorDark },
               ]}
             >
               {availability.isAvailable
@@ -126,7 +126,7 @@ export function DateRangePickerSheet({
             accessibilityState={{ disabled: !canApply, busy: isChecking }}
             disabled={!canApply}
             onPress={onApply}
-            style={[styles.button, { backgroundColor: canApply ? COLORS.primary : COLORS.gray400 }]}
+            style={[styles.button, { backgroundColor: canApply ? COLORS.primaryDark : COLORS.gray400 }]}
           >
             {isChecking ? (
               <View style={styles.checking}>
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   secondaryLabel: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   primaryLabel: {
     ...fontFamilyStyle(FONTS.primary),

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     marginBottom: DIMENSIONS.SPACING.sm,
   },
   required: {
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
   field: {
     ...fontFamilyStyle(FONTS.primary),
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   error: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: TYPOGRAPHY.caption,
-    color: COLORS.error,
+    color: COLORS.errorDark,
     marginTop: DIMENSIONS.SPACING.xs,
   },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
     paddingHorizontal: 32,
     paddingVertical: 16,
     borderRadius: 12,

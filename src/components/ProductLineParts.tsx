@@ -105,14 +105,14 @@ export const productLineStyles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     marginTop: 2,
     fontSize: FONT_SIZE.xs,
-    color: COLORS.success,
+    color: COLORS.successDark,
   },
   bottomRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '700',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
 });
 
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faded: { opacity: 0.3 },
-  stepSign: { fontSize: FONT_SIZE.lg, color: COLORS.primary, lineHeight: 20 },
+  stepSign: { fontSize: FONT_SIZE.lg, color: COLORS.primaryDark, lineHeight: 20 },
   count: { minWidth: 32, textAlign: 'center', fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.text },
 });

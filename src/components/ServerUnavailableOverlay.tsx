@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   reconnecting: {
     marginTop: 20,
     fontSize: 14,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
     textAlign: 'center',
   },
 });

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     marginTop: 8,
     fontSize: FONT_SIZE.sm,
-    color: COLORS.success,
+    color: COLORS.successDark,
   },
   hint: {
     ...fontFamilyStyle(FONTS.primary),

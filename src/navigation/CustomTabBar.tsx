@@ -148,7 +148,7 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
               {badge ? (
                 <View
                   testID={`tab-badge-${route.name}`}
-                  style={[styles.badge, { backgroundColor: palette.accent }]}
+                  style={[styles.badge, { backgroundColor: palette.accentFill }]}
                 >
                   <Text style={styles.badgeText}>{badge}</Text>
                 </View>

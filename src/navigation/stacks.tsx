@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderBottomColor: preset.headerStyle.borderBottomColor,
   },
   backChevron: {
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
     fontSize: FONT_SIZE.xxxl,
     paddingHorizontal: 8,
   },

@@ -3,6 +3,15 @@
 export const COLORS = {
   primary: '#a2845e',
   primaryText: '#ECE4D9',
+  // Darker shades of the brand, success and error hues for text on light surfaces and for the
+  // fills under button labels: they read at WCAG AA (4.5:1) where the brighter ones do not.
+  // `primary`, `success` and `error` stay for borders, icons, spinners, switches and marks.
+  primaryDark: '#745F43',
+  successDark: '#2E7D32',
+  errorDark: '#C62828',
+  warningDark: '#995B00',
+  // Secondary text: the warm grey of the labels, dark enough to read on white and the page beige.
+  textMuted: '#72675A',
   background: '#FBFAF9',
   text: '#201A13',
   white: '#FFFFFF',

@@ -1,3 +1,12 @@
+import { COLORS } from './colors';
+
+// Text roles (`headerSubtext`, `labelText`, the tab labels, `accentText`) hold shades that read at
+// WCAG AA on `bg` and `cardSolid`; `accent` and `menuIcon` stay the brighter brand hue for marks,
+// icons and borders.
+/** The palette's text tones that colour a status. */
+export type StatusTone = 'accentText' | 'successText' | 'warningText' | 'errorText' | 'labelText';
+export type StatusTones = Pick<ThemePalette, StatusTone>;
+
 export interface ThemePalette {
   bg: string;
   headerGradient: readonly [string, string, string];
@@ -10,6 +19,16 @@ export interface ThemePalette {
   labelText: string;
   menuIcon: string;
   accent: string;
+  /** Accent-coloured text. */
+  accentText: string;
+  /** The accent fill under a white label (badges, chosen chips, buttons). */
+  accentFill: string;
+  /** Status and amount texts: paid, active, a discount … */
+  successText: string;
+  /** … pending a return or a surcharge … */
+  warningText: string;
+  /** … cancelled, unpaid, failed. */
+  errorText: string;
   chevron: string;
   separator: string;
   tabBarBg: string;
@@ -22,20 +41,25 @@ export const lightPalette: ThemePalette = {
   bg: '#f8f4ef',
   headerGradient: ['#d4b896', '#c4a882', '#f8f4ef'],
   headerText: '#2a2018',
-  headerSubtext: '#9a8e80',
+  headerSubtext: COLORS.textMuted,
   avatarPlaceholder: 'rgba(255,255,255,0.3)',
   avatarIcon: 'rgba(255,255,255,0.7)',
   cardSolid: '#ffffff',
   text: '#2a2018',
-  labelText: '#9a8e80',
+  labelText: COLORS.textMuted,
   menuIcon: '#a2845e',
   accent: '#a2845e',
+  accentText: COLORS.primaryDark,
+  accentFill: COLORS.primaryDark,
+  successText: COLORS.successDark,
+  warningText: COLORS.warningDark,
+  errorText: COLORS.errorDark,
   chevron: '#C4B5A0',
   separator: '#e8e0d8',
   tabBarBg: '#ffffff',
   tabBarBorder: '#e8e0d8',
-  tabInactive: '#9a8e80',
-  tabActive: '#a2845e',
+  tabInactive: COLORS.textMuted,
+  tabActive: COLORS.primaryDark,
 };
 
 export const darkPalette: ThemePalette = {
@@ -50,11 +74,16 @@ export const darkPalette: ThemePalette = {
   labelText: '#a2845e',
   menuIcon: '#c4a882',
   accent: '#c4a882',
+  accentText: '#c4a882',
+  accentFill: '#806a4c',
+  successText: COLORS.success,
+  warningText: COLORS.warning,
+  errorText: '#EF5350',
   chevron: 'rgba(196,168,130,0.4)',
   separator: 'rgba(196,168,130,0.15)',
   tabBarBg: '#1A1510',
   tabBarBorder: 'rgba(196,168,130,0.15)',
-  tabInactive: 'rgba(196,168,130,0.4)',
+  tabInactive: 'rgba(196,168,130,0.75)',
   tabActive: '#c4a882',
 };
 

@@ -14,10 +14,10 @@ const flat = (node: { props: { style?: unknown } }) =>
 
 describe('Button', () => {
   test.each<[ButtonVariant, string, string, string]>([
-    ['primary', COLORS.primary, COLORS.primary, COLORS.primaryText],
-    ['outline', 'transparent', COLORS.primary, COLORS.primary],
+    ['primary', COLORS.primaryDark, COLORS.primaryDark, COLORS.primaryText],
+    ['outline', 'transparent', COLORS.primary, COLORS.primaryDark],
     ['secondary', COLORS.background, COLORS.primary, COLORS.text],
-    ['ghost', 'transparent', 'transparent', COLORS.primary],
+    ['ghost', 'transparent', 'transparent', COLORS.primaryDark],
   ])('%s colours', (variant, fill, border, label) => {
     render(<Button testID="b" title="Go" variant={variant} />);
     expect(screen.getByTestId('b')).toHaveStyle({
@@ -82,7 +82,7 @@ describe('Input', () => {
   test('required mark belongs to the label', () => {
     const { rerender } = render(<Input testID="f" label="Email" required />);
     expect(screen.getByTestId('f-label')).toHaveTextContent('Email *');
-    expect(screen.getByText(' *')).toHaveStyle({ color: COLORS.error });
+    expect(screen.getByText(' *')).toHaveStyle({ color: COLORS.errorDark });
 
     rerender(<Input testID="f" required />);
     expect(screen.queryByText(' *')).toBeNull();
@@ -111,7 +111,11 @@ describe('Input', () => {
     rerender(<Input testID="f" onFocus={onFocus} onBlur={onBlur} error="Wrong" />);
     expect(field()).toHaveStyle({ borderWidth: 1, borderColor: COLORS.error });
     expect(screen.getByTestId('f-error')).toHaveTextContent('Wrong');
-    expect(screen.getByTestId('f-error')).toHaveStyle({ fontSize: 14, color: COLORS.error, marginTop: 4 });
+    expect(screen.getByTestId('f-error')).toHaveStyle({
+      fontSize: 14,
+      color: COLORS.errorDark,
+      marginTop: 4,
+    });
 
     rerender(<Input testID="f" onFocus={onFocus} onBlur={onBlur} />);
     fireEvent(field(), 'blur', { nativeEvent: {} });

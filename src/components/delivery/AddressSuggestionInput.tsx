@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     ...webNoFocusRing,
   },
   fieldError: { borderColor: COLORS.error },
-  error: { ...fontFamilyStyle(FONTS.primary), marginTop: 4, fontSize: FONT_SIZE.xs, color: COLORS.error },
+  error: { ...fontFamilyStyle(FONTS.primary), marginTop: 4, fontSize: FONT_SIZE.xs, color: COLORS.errorDark },
   list: {
     position: 'absolute',
     top: '100%',

@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
   },
-  badgeLocked: { backgroundColor: COLORS.error },
+  badgeLocked: { backgroundColor: COLORS.errorDark },
   badgeText: { fontSize: 11, fontWeight: '700', color: COLORS.white },
 });
 

@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '700',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   drums: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 8 },
   colon: { ...fontFamilyStyle(FONTS.primary), fontSize: 24, fontWeight: '700', color: COLORS.text },

@@ -123,7 +123,7 @@ export const deliveryServiceStyles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '700',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
 });
 

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: PICKER_PADDING },
   row: { height: PICKER_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   item: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.lg, color: COLORS.gray500 },
-  itemChosen: { fontSize: 24, fontWeight: '700', color: COLORS.primary },
+  itemChosen: { fontSize: 24, fontWeight: '700', color: COLORS.primaryDark },
   band: {
     position: 'absolute',
     left: 0,

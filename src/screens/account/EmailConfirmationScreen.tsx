@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '700',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
     textAlign: 'center',
   },
   hint: {

@@ -108,7 +108,7 @@ export function LoginScreen() {
             value={form.password}
             onChangeText={update('password')}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             error={errors.password ? t(errors.password) : undefined}
           />
           <AuthErrorBox message={authError} testID="login-error" />

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     marginBottom: DIMENSIONS.SPACING.sm,
   },
   required: {
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
 });
 

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.sm,
     color: COLORS.gray600,
   },
-  priceError: { color: COLORS.error },
+  priceError: { color: COLORS.errorDark },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -119,8 +119,8 @@ export function checkoutButtonState(input: CheckoutButtonInput): CheckoutButtonS
   else if (input.isPriceCalculating) labelKey = 'Cart.calculatingPrice';
   else if (!input.isWorkable) labelKey = 'Cart.checkAvailability';
   else labelKey = 'Cart.checkout';
-  // A guest may press it (to sign in), but it looks as inactive as a blocked one.
-  return { pressable, greyed: !pressable || !input.isAuthenticated, labelKey };
+  // Greyed exactly when it cannot be pressed: a guest's button leads to sign-in, so it looks enabled.
+  return { pressable, greyed: !pressable, labelKey };
 }
 
 export function urgencySubtitle(isUrgent: boolean, rushChargeRent: number | null | undefined, t: Translate) {

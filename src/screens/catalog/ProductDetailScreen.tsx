@@ -226,12 +226,12 @@ function RowSection({ title, testID, products, onPress }: RowSectionProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   centred: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  emptyText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, color: COLORS.error },
+  emptyText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, color: COLORS.errorDark },
   backButton: {
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
   },
   backText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, color: COLORS.white },
   body: { paddingBottom: 24 },
@@ -243,13 +243,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: `${COLORS.primary}20`,
   },
-  badgeText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.xs, color: COLORS.primary },
+  badgeText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.xs, color: COLORS.primaryDark },
   name: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.xl, fontWeight: '700', color: COLORS.text },
   price: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.xl,
     fontWeight: '700',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   rows: { paddingHorizontal: 8, paddingTop: 16, gap: 12 },
   sectionTitle: {

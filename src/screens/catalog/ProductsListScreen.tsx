@@ -1,9 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   RefreshControl,
   StyleSheet,
@@ -19,6 +20,7 @@ import type { CatalogStackParamList } from '../../navigation/types';
 import { COLORS } from '../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import type { IProductGroup } from '../../types/product';
+import { columnWidth } from '../../utils/helpers/columns';
 import { productGroupIdOf } from '../../utils/helpers/productInCart';
 import { ProductsListHeader } from './ProductsListHeader';
 import { useProductsList } from './useProductsList';
@@ -47,14 +49,21 @@ export function ProductsListScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { categoryId, categoryName } = useRoute<Route>().params;
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The list's own width once laid out; the window's until then.
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const width = listWidth ?? windowWidth;
   const list = useProductsList(categoryId);
   const { setSelectedColors } = list;
 
+  // The tile's own side margins are dropped: the list's padding and gap alone space the columns.
   const tileStyle = useMemo(() => {
-    const half = (width - 2 * LIST_PADDING - COLUMN_GAP) / 2;
-    return { width: Math.min(half, width * TILE_SHARE) };
+    const column = columnWidth(width, { columns: 2, padding: LIST_PADDING, gap: COLUMN_GAP });
+    return { width: Math.min(column, width * TILE_SHARE), marginHorizontal: 0 };
   }, [width]);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    setListWidth(event.nativeEvent.layout.width);
+  }, []);
 
   const openProduct = useCallback(
     (product: IProductGroup) =>
@@ -91,6 +100,7 @@ export function ProductsListScreen() {
         data={list.products}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        onLayout={onListLayout}
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

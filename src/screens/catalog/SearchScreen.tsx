@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     paddingVertical: 6,
   },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: COLORS.primary },
+  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: COLORS.primaryDark },
   buttonText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.white },
   dropdown: { maxHeight: 280, marginHorizontal: 12, borderRadius: 8, backgroundColor: COLORS.white },
   dropdownRow: {

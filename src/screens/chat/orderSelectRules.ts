@@ -1,7 +1,7 @@
 // The chat's order picker: its four quick filters with their query parts, the card's lines, and the
 // status colours.
 import type { OrdersQuery } from '../../api/user.api';
-import { COLORS } from '../../theme/colors';
+import type { StatusTone, StatusTones } from '../../theme/palettes';
 import type { ChatAttachedOrder } from '../../types/chat';
 
 export type OrderPickerFilter = 'active' | 'completed' | 'canceled' | 'all';
@@ -37,12 +37,16 @@ const WARNING = new Set([
   'need_surcharge',
 ]);
 
-export function orderStatusColor(status: string, accent: string): string {
-  if (SUCCESS.has(status)) return COLORS.success;
-  if (status === 'closed') return '#9a8e80';
-  if (status === 'canceled') return COLORS.error;
-  if (WARNING.has(status)) return COLORS.warning;
-  return accent;
+function statusTone(status: string): StatusTone {
+  if (SUCCESS.has(status)) return 'successText';
+  if (status === 'closed') return 'labelText';
+  if (status === 'canceled') return 'errorText';
+  if (WARNING.has(status)) return 'warningText';
+  return 'accentText';
+}
+
+export function orderStatusColor(status: string, tones: StatusTones): string {
+  return tones[statusTone(status)];
 }
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;

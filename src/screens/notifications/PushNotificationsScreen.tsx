@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   loginRequired: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
-    color: COLORS.error,
+    color: COLORS.errorDark,
     textAlign: 'center',
   },
   card: {

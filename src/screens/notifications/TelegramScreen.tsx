@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
   },
   connect: {
     alignSelf: 'stretch',
-    backgroundColor: COLORS.primary,
-    borderColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
+    borderColor: COLORS.primaryDark,
   },
   connectText: {
     color: COLORS.white,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.error,
   },
   disconnectText: {
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
 });
 

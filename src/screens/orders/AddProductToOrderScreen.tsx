@@ -18,6 +18,7 @@ import type { OrdersStackParamList } from '../../navigation/types';
 import { COLORS } from '../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
 import type { IProductGroup } from '../../types/product';
+import { columnWidth } from '../../utils/helpers/columns';
 import { AddProductCard } from './addProduct/AddProductCard';
 import { AddProductCategoryChips, AddProductSearchField } from './addProduct/AddProductFilters';
 import { groupIdOf } from './addProduct/addProductRules';
@@ -60,7 +61,7 @@ export function AddProductToOrderScreen() {
   const { markedIds, addProduct } = catalog;
   const { width } = useWindowDimensions();
   const cardSize = useMemo(() => {
-    const cardWidth = (width - 2 * SIDE_SPACING - COLUMN_GAP) / 2;
+    const cardWidth = columnWidth(width, { columns: 2, padding: SIDE_SPACING, gap: COLUMN_GAP });
     return { width: cardWidth, imageHeight: cardWidth * IMAGE_SHARE };
   }, [width]);
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
     fontWeight: '600',
-    color: COLORS.success,
+    color: COLORS.successDark,
   },
   spinner: {
     flex: 1,

@@ -109,7 +109,7 @@ export function OrderDetailScreen() {
   }
 
   const lines = order.OrderProduct ?? [];
-  const statusColor = getStatusColor(order.status);
+  const statusColor = getStatusColor(order.status, palette);
   const period = formatRentalPeriod(order, locale);
   const title =
     order.orderId !== undefined && order.orderId !== null && order.orderId !== ''

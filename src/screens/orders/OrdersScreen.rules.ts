@@ -1,6 +1,6 @@
 // How the orders list pages, and how one order's status reads on its card.
 import { OrderStatus } from '../../constants/enums';
-import { COLORS } from '../../theme/colors';
+import type { StatusTone, StatusTones } from '../../theme/palettes';
 
 type Translate = (key: string) => string;
 
@@ -8,13 +8,12 @@ export const ORDERS_PAGE_SIZE = 20;
 /** The next page is asked for within this fraction of the visible length from the end. */
 export const END_REACHED_THRESHOLD = 0.3;
 
-const GREEN = '#4CAF50';
-const GREY = '#9a8e80';
-// Stands for the theme's accent colour, which the table cannot hold.
-const ACCENT = 'accent';
+const GREEN: StatusTone = 'successText';
+const ACCENT: StatusTone = 'accentText';
+const WARNING: StatusTone = 'warningText';
 
 // The list's own colours; the order detail colours statuses by a table of its own.
-const STATUS_COLOURS: ReadonlyMap<string, string> = new Map([
+const STATUS_COLOURS: ReadonlyMap<string, StatusTone> = new Map<string, StatusTone>([
   [OrderStatus.RENT, GREEN],
   ['active', GREEN],
   [OrderStatus.FULL_PAYED, GREEN],
@@ -25,19 +24,18 @@ const STATUS_COLOURS: ReadonlyMap<string, string> = new Map([
   [OrderStatus.PENDING_DEPOSIT, ACCENT],
   [OrderStatus.PENDING, ACCENT],
   ['confirmed', ACCENT],
-  [OrderStatus.PENDING_RETURN, COLORS.warning],
-  [OrderStatus.PENDING_RECEIPT, COLORS.warning],
-  [OrderStatus.PENDING_RETURN_DEPOSIT, COLORS.warning],
-  [OrderStatus.REPAIR, COLORS.warning],
-  [OrderStatus.NEED_SURCHARGE, COLORS.warning],
-  [OrderStatus.CANCELLED, COLORS.error],
+  [OrderStatus.PENDING_RETURN, WARNING],
+  [OrderStatus.PENDING_RECEIPT, WARNING],
+  [OrderStatus.PENDING_RETURN_DEPOSIT, WARNING],
+  [OrderStatus.REPAIR, WARNING],
+  [OrderStatus.NEED_SURCHARGE, WARNING],
+  [OrderStatus.CANCELLED, 'errorText'],
 ]);
 
 /** The status colour on a card: "closed", "cancelled" and any unknown value are grey. */
-export function getStatusColor(status: unknown, accent: string): string {
-  const colour = typeof status === 'string' ? STATUS_COLOURS.get(status) : undefined;
-  if (colour === ACCENT) return accent;
-  return colour ?? GREY;
+export function getStatusColor(status: unknown, tones: StatusTones): string {
+  const tone = typeof status === 'string' ? STATUS_COLOURS.get(status) : undefined;
+  return tones[tone ?? 'labelText'];
 }
 
 /** The status's text; a status the tables do not know reads as itself in capitals. */

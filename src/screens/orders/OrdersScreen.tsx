@@ -74,10 +74,8 @@ export function OrdersScreen() {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Order }) => (
-      <OrderCard order={item} accent={palette.accent} locale={locale} onPress={handleOrderPress} />
-    ),
-    [handleOrderPress, locale, palette.accent],
+    ({ item }: { item: Order }) => <OrderCard order={item} locale={locale} onPress={handleOrderPress} />,
+    [handleOrderPress, locale],
   );
   const { handleDragStart } = list;
   const onScrollBeginDrag = useCallback(
@@ -95,13 +93,13 @@ export function OrdersScreen() {
         onPress={() => setFiltersVisible(true)}
         style={styles.filterButton}
       >
-        <Text testID="orders-filter-label" style={[styles.filterLabel, { color: palette.accent }]}>
+        <Text testID="orders-filter-label" style={[styles.filterLabel, { color: palette.accentText }]}>
           {getFilterButtonLabel(currentFilters, t)}
         </Text>
         <Ionicons name="chevron-down" size={16} color={palette.accent} />
       </TouchableOpacity>
     ),
-    [currentFilters, palette.accent, t],
+    [currentFilters, palette.accent, palette.accentText, t],
   );
 
   if (!signedIn) {

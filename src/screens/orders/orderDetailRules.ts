@@ -1,44 +1,44 @@
 // The order detail's own rules: status colours and texts, dates, the summary figures, the cart
 // lines and price block that feed the price breakdown, the installation card and the repeat.
 import { OrderStatus } from '../../constants/enums';
-import { COLORS } from '../../theme/colors';
+import type { StatusTone, StatusTones } from '../../theme/palettes';
 import type { CartPrice, CartProduct } from '../../types/cart';
 import type { Order, OrderProductLine } from '../../types/order';
 import type { PriceBreakdownInput } from '../cart/components/priceBreakdownRules';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-const GREEN = '#4CAF50';
-const CLOSED_GREY = '#9a8e80';
+const GREEN: StatusTone = 'successText';
+const PENDING: StatusTone = 'accentText';
+const WARNING: StatusTone = 'warningText';
+const CANCELLED: StatusTone = 'errorText';
 
-const STATUS_COLORS: Record<string, string> = {
+const STATUS_TONES: Record<string, StatusTone> = {
   [OrderStatus.RENT]: GREEN,
   active: GREEN,
   fully_paid: GREEN,
   [OrderStatus.FULL_PAYED]: GREEN,
-  [OrderStatus.PENDING_CONFIRMATION]: COLORS.primary,
-  [OrderStatus.PENDING_PREPAYMENT]: COLORS.primary,
-  [OrderStatus.PENDING_PAYMENT]: COLORS.primary,
-  [OrderStatus.PENDING_FULLPAYMENT]: COLORS.primary,
-  [OrderStatus.PENDING_DEPOSIT]: COLORS.primary,
-  [OrderStatus.PENDING]: COLORS.primary,
-  confirmed: COLORS.primary,
-  [OrderStatus.PENDING_RETURN]: COLORS.warning,
-  [OrderStatus.PENDING_RECEIPT]: COLORS.warning,
-  [OrderStatus.PENDING_RETURN_DEPOSIT]: COLORS.warning,
-  [OrderStatus.REPAIR]: COLORS.warning,
-  [OrderStatus.NEED_SURCHARGE]: COLORS.warning,
-  [OrderStatus.CLOSED]: CLOSED_GREY,
-  [OrderStatus.CANCELLED]: COLORS.error,
-  cancelled: COLORS.error,
+  [OrderStatus.PENDING_CONFIRMATION]: PENDING,
+  [OrderStatus.PENDING_PREPAYMENT]: PENDING,
+  [OrderStatus.PENDING_PAYMENT]: PENDING,
+  [OrderStatus.PENDING_FULLPAYMENT]: PENDING,
+  [OrderStatus.PENDING_DEPOSIT]: PENDING,
+  [OrderStatus.PENDING]: PENDING,
+  confirmed: PENDING,
+  [OrderStatus.PENDING_RETURN]: WARNING,
+  [OrderStatus.PENDING_RECEIPT]: WARNING,
+  [OrderStatus.PENDING_RETURN_DEPOSIT]: WARNING,
+  [OrderStatus.REPAIR]: WARNING,
+  [OrderStatus.NEED_SURCHARGE]: WARNING,
+  [OrderStatus.CLOSED]: 'labelText',
+  [OrderStatus.CANCELLED]: CANCELLED,
+  cancelled: CANCELLED,
 };
 
-/** The detail's colour of a status; the orders list keeps a table of its own. */
-export function getStatusColor(status: string | null | undefined): string {
-  return (
-    (status && Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) && STATUS_COLORS[status]) ||
-    COLORS.gray500
-  );
+/** The detail's colour of a status, in the theme's text tones; the orders list keeps a table of its own. */
+export function getStatusColor(status: string | null | undefined, tones: StatusTones): string {
+  const known = status && Object.prototype.hasOwnProperty.call(STATUS_TONES, status);
+  return tones[known ? STATUS_TONES[status] : 'labelText'];
 }
 
 /** The translated status; a value the tables do not know shows as it is. */

@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   block: { ...GOLD_CARD_EXTERNAL, gap: 4, padding: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, textAlign: 'center' },
-  paid: { color: COLORS.success, fontWeight: '700' },
+  paid: { color: COLORS.successDark, fontWeight: '700' },
 });
 
 export default PaymentContent;

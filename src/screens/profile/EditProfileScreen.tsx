@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   actionText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
     textDecorationLine: 'underline',
   },
   switchRow: {

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   chipText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
 });
 

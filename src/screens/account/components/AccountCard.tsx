@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   errorText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.error,
+    color: COLORS.errorDark,
     textAlign: 'center',
   },
 });

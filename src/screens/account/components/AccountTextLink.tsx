@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   linkText: {
     ...text,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   leadText: {
     ...text,
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   strong: {
     fontWeight: '700',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
 });

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
   },
   optionTextChosen: {
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
     fontWeight: '700',
   },
 });

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   error: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: TYPOGRAPHY.caption,
-    color: COLORS.error,
+    color: COLORS.errorDark,
     marginTop: DIMENSIONS.SPACING.xs,
   },
 });

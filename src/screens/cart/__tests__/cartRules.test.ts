@@ -255,9 +255,9 @@ describe('the checkout button', () => {
       { pressable: false, greyed: true, labelKey: null },
     ],
     [
-      'a guest with dates: greyed, yet it leads to sign-in',
+      'a guest with dates: drawn enabled, as it leads to sign-in',
       { isAuthenticated: false },
-      { pressable: true, greyed: true, labelKey: 'Cart.loginToBook' },
+      { pressable: true, greyed: false, labelKey: 'Cart.loginToBook' },
     ],
     [
       'a guest without dates',

@@ -29,11 +29,12 @@ const SECTION_ICONS: Record<SectionId, keyof typeof Ionicons.glyphMap> = {
   deposit: 'shield-checkmark-outline',
 };
 
+// Row texts take the darker shades, which read on the white card.
 const TONE_COLORS: Record<RowTone, string> = {
-  discount: COLORS.success,
-  surcharge: COLORS.warning,
-  success: PAID_GREEN,
-  error: ERROR_COLOR,
+  discount: COLORS.successDark,
+  surcharge: COLORS.warningDark,
+  success: COLORS.successDark,
+  error: COLORS.errorDark,
 };
 
 const ROW_ICONS = {
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
   amount: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.text },
   bold: { fontWeight: '700' },
   large: { fontSize: FONT_SIZE.md },
-  primary: { color: COLORS.primary },
-  offText: { color: COLORS.gray500 },
+  primary: { color: COLORS.primaryDark },
+  offText: { color: COLORS.gray700 },
   struck: { textDecorationLine: 'line-through' },
   italic: { fontStyle: 'italic' },
   detail: {

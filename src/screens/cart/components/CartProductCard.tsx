@@ -115,7 +115,7 @@ export function CartProductCard({
 
 const styles = StyleSheet.create({
   card: { ...GOLD_CARD, marginHorizontal: 0, paddingRight: 36 },
-  muted: { color: COLORS.gray500 },
+  muted: { color: COLORS.gray700 },
   remove: { position: 'absolute', top: 8, right: 10, padding: 4 },
   removeSign: { fontSize: 22, lineHeight: 22, color: COLORS.gray600 },
   setupRow: {

@@ -11,7 +11,7 @@ export interface CheckoutButtonProps {
   onPress: () => void;
 }
 
-/** Greyed and pressable are apart: a guest's greyed button still leads to sign-in. */
+/** Greyed while it cannot be pressed; a guest's button leads to sign-in and looks enabled. */
 export function CheckoutButton({ state, onPress }: CheckoutButtonProps) {
   const { t } = useTranslation();
   const { pressable, greyed, labelKey } = state;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   button: {
     height: 52,
     borderRadius: 14,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

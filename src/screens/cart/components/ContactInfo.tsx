@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   infoBox: { backgroundColor: COLORS.gray100, borderRadius: 12, padding: 12, marginBottom: 16 },
   boxTitle: { ...text, fontSize: FONT_SIZE.md, fontWeight: '600', marginBottom: 4 },
   boxText: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.gray700 },
-  autoFill: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.success, marginTop: 6 },
+  autoFill: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.successDark, marginTop: 6 },
   phoneField: { marginBottom: 4 },
   hint: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.gray600, marginBottom: 16 },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
     fontWeight: '600',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   text: {
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.sm,
     color: COLORS.text,
   },
-  price: { color: COLORS.primary, fontWeight: '700' },
+  price: { color: COLORS.primaryDark, fontWeight: '700' },
 });
 
 export default DeliverySummaryCard;

@@ -173,9 +173,13 @@ const styles = StyleSheet.create({
   card: { ...GOLD_CARD, marginTop: 16 },
   title: { ...text, fontSize: FONT_SIZE.md, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The field gives way to the button: a browser's text field will not shrink below its own
+  // default width unless told.
   input: {
     ...text,
     flex: 1,
+    minWidth: 0,
+    flexShrink: 1,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 10,
@@ -185,18 +189,19 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.md,
   },
   applyButton: {
+    flexShrink: 0,
     height: 44,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   halfOpacity: { opacity: 0.5 },
   applyText: { ...text, color: COLORS.primaryText, fontWeight: '700' },
-  error: { ...text, color: COLORS.error, fontSize: FONT_SIZE.sm, marginTop: 6 },
+  error: { ...text, color: COLORS.errorDark, fontSize: FONT_SIZE.sm, marginTop: 6 },
   toggle: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, marginTop: 4 },
-  toggleText: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.primary },
+  toggleText: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.primaryDark },
   empty: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.gray600 },
   offered: {
     flexDirection: 'row',
@@ -205,10 +210,10 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.gray300,
   },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   offeredCode: { ...text, fontSize: FONT_SIZE.md, fontWeight: '600' },
   description: { ...text, fontSize: FONT_SIZE.sm, color: COLORS.gray600 },
-  offeredDiscount: { ...text, fontSize: FONT_SIZE.md, color: COLORS.success, fontWeight: '600' },
+  offeredDiscount: { ...text, fontSize: FONT_SIZE.md, color: COLORS.successDark, fontWeight: '600' },
   appliedBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,9 +222,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
   },
-  appliedCode: { ...text, color: COLORS.success, fontWeight: '700', fontSize: FONT_SIZE.md },
-  appliedDiscount: { ...text, color: COLORS.success, fontSize: FONT_SIZE.sm },
-  remove: { ...text, color: COLORS.error, fontWeight: '600' },
+  appliedCode: { ...text, color: COLORS.successDark, fontWeight: '700', fontSize: FONT_SIZE.md },
+  appliedDiscount: { ...text, color: COLORS.successDark, fontSize: FONT_SIZE.sm },
+  remove: { ...text, color: COLORS.errorDark, fontWeight: '600' },
 });
 
 export default PromoCodeInput;

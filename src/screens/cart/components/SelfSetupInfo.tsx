@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   label: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.gray700 },
   value: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.text },
-  price: { fontWeight: '700', color: COLORS.primary },
+  price: { fontWeight: '700', color: COLORS.primaryDark },
 });
 
 export default SelfSetupInfo;

@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     color: COLORS.text,
   },
   greyed: { color: COLORS.gray500 },
-  typeLabel: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.xs, color: COLORS.gray500 },
+  typeLabel: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.xs, color: COLORS.gray700 },
   hint: { flexDirection: 'row', alignItems: 'center' },
   hintText: {
     ...fontFamilyStyle(FONTS.primary),
     marginLeft: 6,
     fontSize: FONT_SIZE.sm,
-    color: COLORS.gray500,
+    color: COLORS.gray700,
   },
 });
 

@@ -144,7 +144,7 @@ describe('loading', () => {
     ]);
     expect(screen.getByTestId('category-image-1')).toBeTruthy();
     expect([7, 8].map((id) => screen.queryByTestId(`category-folder-${id}`) !== null)).toEqual([true, true]);
-    expect(screen.getByTestId('category-cell-1')).toHaveStyle({ minWidth: 110, minHeight: 110 });
+    expect(screen.getByTestId('category-cell-1')).toHaveStyle({ minHeight: 110, minWidth: 0 });
   });
 
   test('the popular read failing: one alert, and none of the three lists changes', async () => {

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   loadingText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.gray600,
+    color: COLORS.gray700,
   },
   dots: {
     flexDirection: 'row',

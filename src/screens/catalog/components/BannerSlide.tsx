@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   placeholderText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.gray600,
+    color: COLORS.gray700,
   },
 });
 

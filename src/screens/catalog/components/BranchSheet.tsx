@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '600',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   errorBlock: {
     margin: 16,
@@ -134,14 +134,14 @@ const styles = StyleSheet.create({
   errorText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
   retryButton: {
     alignSelf: 'flex-start',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
   },
   retryText: {
     ...fontFamilyStyle(FONTS.primary),
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     color: COLORS.text,
   },
   rowNameSelected: {
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   rowDetail: {
     ...fontFamilyStyle(FONTS.primary),

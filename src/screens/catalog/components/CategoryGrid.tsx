@@ -88,9 +88,10 @@ const styles = StyleSheet.create({
     width: '33.333%',
     padding: SLOT_GAP,
   },
+  // The cell takes its slot's width (a third of the grid less the gaps), so it never overflows.
   cell: {
     flexGrow: 1,
-    minWidth: CATEGORY_CELL_MIN_SIDE,
+    minWidth: 0,
     minHeight: CATEGORY_CELL_MIN_SIDE,
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -17,7 +17,7 @@ export function ProductStockStrip({ product }: { product: IProductGroup }) {
     <View style={styles.strip}>
       <Text
         testID="product-stock"
-        style={[styles.stripText, { color: count > 0 ? COLORS.success : COLORS.error }]}
+        style={[styles.stripText, { color: count > 0 ? COLORS.successDark : COLORS.errorDark }]}
       >
         {count > 0 ? t('Product.availableCount', { count }) : t('Product.notAvailable')}
       </Text>

@@ -47,7 +47,7 @@ export function ChatContextBar({
     <>
       <Ionicons name={icon} size={look.iconSize} color={palette.accent} />
       <View style={styles.texts}>
-        <Text testID={labelTestID} style={[look.label, { color: palette.accent }]}>
+        <Text testID={labelTestID} style={[look.label, { color: palette.accentText }]}>
           {label}
         </Text>
         <Text

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_LOGO } from '../../../components/appLogo';
+import { COLORS } from '../../../theme/colors';
 import type { ThemePalette } from '../../../theme/palettes';
 import type { ChatMessage } from '../../../types/chat';
 import type { User } from '../../../types/user';
@@ -17,7 +18,8 @@ import { MessageText } from './MessageText';
 import { ReactionBadges } from './ReactionBadges';
 import { renderReplyPreview } from './ReplyPreview';
 
-export const CLIENT_BUBBLE = '#a2845e';
+// The brand's darker shade, so the white text on the customer's own bubbles reads.
+export const CLIENT_BUBBLE = COLORS.primaryDark;
 const PINNED_BORDER = '#c5a47e';
 export const LONG_PRESS_MS = 300;
 

@@ -19,7 +19,7 @@ export function ChatOrderCard({ order, isClient, palette, onPress }: ChatOrderCa
   const { t } = useTranslation();
   const lines = orderCardLines(order, t);
   const color = isClient ? '#ffffff' : palette.text;
-  const muted = isClient ? 'rgba(255,255,255,0.8)' : palette.labelText;
+  const muted = isClient ? 'rgba(255,255,255,0.85)' : palette.labelText;
   return (
     <Pressable
       testID="chat-order-card"

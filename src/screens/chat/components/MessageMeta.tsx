@@ -18,7 +18,7 @@ export interface MessageMetaProps {
 /** The bubble's bottom line: edited mark, time, read ticks (own messages only), pin mark. */
 export function MessageMeta({ item, isClient, palette }: MessageMetaProps) {
   const { t } = useTranslation();
-  const color = isClient ? 'rgba(255,255,255,0.75)' : palette.labelText;
+  const color = isClient ? 'rgba(255,255,255,0.85)' : palette.labelText;
   return (
     <View style={styles.row}>
       {item.edited ? <Text style={[styles.text, styles.edited, { color }]}>{t('Chat.edited')}</Text> : null}

@@ -67,7 +67,7 @@ export function OrderSelectModal({ visible, onClose, onSelect }: OrderSelectModa
 
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => {
-      const color = orderStatusColor(String(item.status ?? ''), palette.accent);
+      const color = orderStatusColor(String(item.status ?? ''), palette);
       const hasPrice = item.totalPrice !== undefined && item.totalPrice !== null;
       return (
         <Pressable
@@ -127,10 +127,10 @@ export function OrderSelectModal({ visible, onClose, onSelect }: OrderSelectModa
                 style={[
                   styles.chip,
                   { borderColor: palette.accent },
-                  chosen && { backgroundColor: palette.accent },
+                  chosen && { backgroundColor: palette.accentFill },
                 ]}
               >
-                <Text style={[styles.chipText, { color: chosen ? '#ffffff' : palette.accent }]}>
+                <Text style={[styles.chipText, { color: chosen ? '#ffffff' : palette.accentText }]}>
                   {t(entry.labelKey)}
                 </Text>
               </Pressable>

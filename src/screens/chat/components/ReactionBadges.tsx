@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '../../../theme/colors';
 import type { ThemePalette } from '../../../theme/palettes';
 import type { ChatMessage } from '../../../types/chat';
 import { reactionBadges } from '../chatBubbleRules';
@@ -36,7 +37,7 @@ export function ReactionBadges({ item, userId, isClient, palette, onReact }: Rea
         >
           <Text style={styles.emoji}>{badge.emoji}</Text>
           {badge.count !== null ? (
-            <Text style={[styles.count, { color: badge.own ? OWN_COLOR : palette.labelText }]}>
+            <Text style={[styles.count, { color: badge.own ? COLORS.primaryDark : palette.labelText }]}>
               {badge.count}
             </Text>
           ) : null}

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   meta: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.xs,
-    color: COLORS.gray500,
+    color: COLORS.gray700,
   },
   side: {
     alignItems: 'flex-end',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   chipText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.xs,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   dot: {
     width: 8,

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   sortText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   turned: {
     transform: [{ rotate: '180deg' }],

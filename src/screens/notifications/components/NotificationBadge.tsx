@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.error,
+    backgroundColor: COLORS.errorDark,
   },
   text: {
     color: COLORS.white,

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   time: {
     marginRight: 16,
     fontSize: FONT_SIZE.xs,
-    color: COLORS.gray500,
+    color: COLORS.gray700,
   },
   body: {
     marginTop: 8,
@@ -209,8 +209,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   markButton: {
-    backgroundColor: COLORS.primary,
-    borderColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
+    borderColor: COLORS.primaryDark,
   },
   markText: {
     fontSize: FONT_SIZE.xs,
@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
   },
   deleteText: {
     fontSize: FONT_SIZE.xs,
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
 });

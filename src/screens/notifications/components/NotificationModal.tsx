@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: COLORS.error,
+    backgroundColor: COLORS.errorDark,
   },
   newBadgeText: {
     fontSize: FONT_SIZE.xs,
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.error,
   },
   dangerText: {
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
 });

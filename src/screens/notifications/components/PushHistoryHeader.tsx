@@ -138,11 +138,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS.primary,
   },
   chipActive: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
   },
   chipText: {
     fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   chipTextActive: {
     color: COLORS.primaryText,
@@ -170,6 +170,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.error,
   },
   dangerText: {
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
 });

@@ -7,7 +7,7 @@ import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 
 export function TelegramStatusCard({ linked }: { linked: boolean }) {
   const { t } = useTranslation();
-  const color = linked ? COLORS.success : COLORS.error;
+  const color = linked ? COLORS.successDark : COLORS.errorDark;
   return (
     <View testID="telegram-status" style={styles.card}>
       <View style={styles.row}>
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   description: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.gray500,
+    color: COLORS.gray700,
   },
 });

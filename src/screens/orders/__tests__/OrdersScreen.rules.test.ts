@@ -1,32 +1,31 @@
 import i18n from '../../../locales/i18n';
-import { COLORS } from '../../../theme/colors';
+import { NAMED_TONES } from '../../../theme/__testing__/namedTones';
 import { applyStatusChange, getStatusColor, getStatusText, isNearListEnd } from '../OrdersScreen.rules';
 
-const ACCENT = '#a2845e-accent';
 const t = (key: string) => i18n.t(key);
 
 beforeAll(() => i18n.changeLanguage('en'));
 
 describe('status text and colour on a card', () => {
   test.each<[unknown, string, string]>([
-    ['rent', 'Rented', '#4CAF50'],
-    ['active', 'Active', '#4CAF50'],
-    ['full_payed', 'Fully paid', '#4CAF50'],
-    ['pending_deposit', 'Awaiting deposit', ACCENT],
-    ['confirmed', 'Confirmed', ACCENT],
-    ['pending', 'Pending', ACCENT],
-    ['need_surcharge', 'Additional payment required', COLORS.warning],
-    ['repair', 'Under repair', COLORS.warning],
-    ['canceled', 'Canceled', COLORS.error],
+    ['rent', 'Rented', 'success'],
+    ['active', 'Active', 'success'],
+    ['full_payed', 'Fully paid', 'success'],
+    ['pending_deposit', 'Awaiting deposit', 'accent'],
+    ['confirmed', 'Confirmed', 'accent'],
+    ['pending', 'Pending', 'accent'],
+    ['need_surcharge', 'Additional payment required', 'warning'],
+    ['repair', 'Under repair', 'warning'],
+    ['canceled', 'Canceled', 'error'],
     // Double l: a text of its own, but grey like "closed".
-    ['cancelled', 'Canceled', '#9a8e80'],
-    ['closed', 'Completed', '#9a8e80'],
-    ['fully_paid', 'FULLY_PAID', '#9a8e80'],
-    ['pending.rent', 'PENDING.RENT', '#9a8e80'],
-    [undefined, '', '#9a8e80'],
+    ['cancelled', 'Canceled', 'grey'],
+    ['closed', 'Completed', 'grey'],
+    ['fully_paid', 'FULLY_PAID', 'grey'],
+    ['pending.rent', 'PENDING.RENT', 'grey'],
+    [undefined, '', 'grey'],
   ])('%p reads %p in %p', (status, text, colour) => {
     expect(getStatusText(status, t)).toBe(text);
-    expect(getStatusColor(status, ACCENT)).toBe(colour);
+    expect(getStatusColor(status, NAMED_TONES)).toBe(colour);
   });
 });
 

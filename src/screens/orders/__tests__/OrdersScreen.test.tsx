@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { COLORS } from '../../../theme/colors';
 import type { Order } from '../../../types/order';
 import {
   connectSocket,
@@ -282,7 +283,7 @@ describe('cards', () => {
     expect(screen.getByTestId('order-card-7-period')).toHaveTextContent('— - —');
     expect(screen.getByTestId('order-card-7-price')).toHaveTextContent('0,00₽');
     expect(screen.getByTestId('order-card-7-status')).toHaveTextContent('CANCELED');
-    expect(screen.getByTestId('order-card-7-status')).toHaveStyle({ color: '#9a8e80' });
+    expect(screen.getByTestId('order-card-7-status')).toHaveStyle({ color: COLORS.textMuted });
     expect(screen.getByTestId('order-card-8-status')).toHaveTextContent('ON_HOLD');
     expect(screen.getByTestId('order-card-8-period')).toHaveTextContent('5/12/2026 - —');
   });
@@ -297,7 +298,7 @@ describe('live status changes', () => {
 
     await setOrderStatus(25, 'closed');
     await waitFor(() => expect(screen.getByTestId('order-card-25-status')).toHaveTextContent('COMPLETED'));
-    expect(screen.getByTestId('order-card-25-status')).toHaveStyle({ color: '#9a8e80' });
+    expect(screen.getByTestId('order-card-25-status')).toHaveStyle({ color: COLORS.textMuted });
     // The order stays although "closed" lies outside the filter.
     expect(shownIds()).toEqual(before.map((order) => order.id));
     shown().forEach((order, i) => {

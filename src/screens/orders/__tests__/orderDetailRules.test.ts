@@ -1,4 +1,4 @@
-import { COLORS } from '../../../theme/colors';
+import { NAMED_TONES } from '../../../theme/__testing__/namedTones';
 import type { Order, OrderProductLine } from '../../../types/order';
 import {
   buildOrderPrice,
@@ -118,7 +118,7 @@ describe('calculateOrderStats', () => {
 
 describe('status', () => {
   test.each([
-    [['rent', 'active', 'fully_paid', 'full_payed'], '#4CAF50'],
+    [['rent', 'active', 'fully_paid', 'full_payed'], 'success'],
     [
       [
         'pending_confirmation',
@@ -129,17 +129,14 @@ describe('status', () => {
         'pending',
         'confirmed',
       ],
-      COLORS.primary,
+      'accent',
     ],
-    [
-      ['pending_return', 'pending_receipt', 'pending_return_deposit', 'repair', 'need_surcharge'],
-      COLORS.warning,
-    ],
-    [['closed'], '#9a8e80'],
-    [['canceled', 'cancelled'], COLORS.error],
-    [['lost_in_space', '', 'constructor', 'toString'], COLORS.gray500],
+    [['pending_return', 'pending_receipt', 'pending_return_deposit', 'repair', 'need_surcharge'], 'warning'],
+    [['closed'], 'grey'],
+    [['canceled', 'cancelled'], 'error'],
+    [['lost_in_space', '', 'constructor', 'toString'], 'grey'],
   ])('%j → %s', (statuses, colour) => {
-    for (const status of statuses) expect(getStatusColor(status)).toBe(colour);
+    for (const status of statuses) expect(getStatusColor(status, NAMED_TONES)).toBe(colour);
   });
 
   test('a status the tables do not know shows as it is', () => {

@@ -144,12 +144,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   chipSelected: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
   },
   chipText: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   chipTextSelected: {
     color: COLORS.white,

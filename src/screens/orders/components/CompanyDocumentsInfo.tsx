@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     borderRadius: 10,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '700',
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
   divided: {
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -90,7 +90,7 @@ export function OrderActionsButtons({
           <BarButton
             testID="order-action-edit"
             label={t('Orders.actions.edit')}
-            color={COLORS.primary}
+            color={COLORS.primaryDark}
             enabled={bar.edit.enabled}
             onPress={onEditOrder}
           />
@@ -99,7 +99,7 @@ export function OrderActionsButtons({
           <BarButton
             testID="order-action-cancel"
             label={t('Orders.actions.cancel')}
-            color={COLORS.error}
+            color={COLORS.errorDark}
             enabled={bar.cancel.enabled}
             onPress={onCancelOrder}
           />
@@ -108,7 +108,7 @@ export function OrderActionsButtons({
           <BarButton
             testID="order-action-save"
             label={t('Orders.actions.save')}
-            color={COLORS.success}
+            color={COLORS.successDark}
             enabled={bar.save.enabled}
             busy={bar.save.saving}
             onPress={onSaveChanges}
@@ -118,7 +118,7 @@ export function OrderActionsButtons({
           <BarButton
             testID="order-action-cancel-editing"
             label={t('Common.cancel')}
-            color={COLORS.gray500}
+            color={COLORS.gray700}
             enabled={bar.cancelEditing.enabled}
             onPress={onEditOrder}
           />
@@ -131,7 +131,7 @@ export function OrderActionsButtons({
             bar.pay.labelKey,
             bar.pay.date === undefined ? undefined : { date: bar.pay.date },
           ).toUpperCase()}
-          color={COLORS.success}
+          color={COLORS.successDark}
           enabled={!bar.pay.disabled}
           onPress={onPayOrder}
           wide
@@ -141,7 +141,7 @@ export function OrderActionsButtons({
         <BarButton
           testID="order-action-repeat"
           label={t('Orders.actions.repeat').toUpperCase()}
-          color={COLORS.primary}
+          color={COLORS.primaryDark}
           enabled
           onPress={onRepeatOrder}
           wide

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Order } from '../../../types/order';
 import { COLORS } from '../../../theme/colors';
+import { lightPalette } from '../../../theme/palettes';
 import { GOLD_CARD } from '../../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import { formatOrderDate } from '../../../utils/helpers/orderDates';
@@ -16,17 +17,16 @@ export type OrderCardRecord = Pick<Order, 'id' | 'orderId' | 'status' | 'startDa
 
 export interface OrderCardProps {
   order: OrderCardRecord;
-  /** The theme's accent colour, for the pending statuses. */
-  accent: string;
   /** The locale the dates are written in. */
   locale: string;
   onPress: (id: number) => void;
 }
 
 /** One order of the list; memoised, so a live change draws only the card whose record changed. */
-export const OrderCard = memo(function OrderCard({ order, accent, locale, onPress }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, locale, onPress }: OrderCardProps) {
   const { t } = useTranslation();
-  const colour = getStatusColor(order.status, accent);
+  // The card is white in both modes, so its status takes the light palette's tones.
+  const colour = getStatusColor(order.status, lightPalette);
   const testID = `order-card-${order.id}`;
 
   return (
@@ -39,7 +39,7 @@ export const OrderCard = memo(function OrderCard({ order, accent, locale, onPres
     >
       <View style={styles.topRow}>
         <View>
-          <Text style={[styles.label, { color: accent }]}>{t('Profile.orderNumber')}</Text>
+          <Text style={styles.label}>{t('Profile.orderNumber')}</Text>
           <Text testID={`${testID}-number`} style={styles.value}>
             {String(order.orderId)}
           </Text>
@@ -52,12 +52,12 @@ export const OrderCard = memo(function OrderCard({ order, accent, locale, onPres
         </View>
       </View>
 
-      <Text style={[styles.label, { color: accent }]}>{t('Profile.rentalPeriod')}</Text>
+      <Text style={styles.label}>{t('Profile.rentalPeriod')}</Text>
       <Text testID={`${testID}-period`} style={styles.value}>
         {`${formatOrderDate(order.startDateRent, locale)} - ${formatOrderDate(order.endDateRent, locale)}`}
       </Text>
 
-      <Text style={[styles.label, styles.spaced, { color: accent }]}>{t('Profile.price')}</Text>
+      <Text style={[styles.label, styles.spaced]}>{t('Profile.price')}</Text>
       <Text testID={`${testID}-price`} style={[styles.value, styles.price]}>
         {formatPrice(order.totalPrice ?? 0)}
       </Text>
@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.xs,
     fontWeight: '600',
     letterSpacing: 0.5,
+    color: lightPalette.accentText,
   },
   spaced: {
     marginTop: 10,

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.sm,
     fontWeight: '600',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { ...fontFamilyStyle(FONTS.primary), flex: 1, fontSize: FONT_SIZE.sm, color: COLORS.text },

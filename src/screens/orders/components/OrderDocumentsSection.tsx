@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '600',
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
 });
 

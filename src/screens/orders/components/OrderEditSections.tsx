@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: COLORS.primary,
   },
-  addText: { ...text, fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.primary },
+  addText: { ...text, fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.primaryDark },
   contactsCard: { flexDirection: 'row', alignItems: 'center' },
   contactsTexts: { flex: 1, gap: 2 },
   contactName: { ...text, fontSize: FONT_SIZE.md, fontWeight: '600', color: COLORS.text },
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.warningLight,
   },
   bannerText: { ...text, flex: 1, fontSize: FONT_SIZE.sm, color: COLORS.text },
-  recalculating: { ...text, fontSize: FONT_SIZE.xs, color: COLORS.gray500, textAlign: 'center' },
+  recalculating: { ...text, fontSize: FONT_SIZE.xs, color: COLORS.gray700, textAlign: 'center' },
 });
 
 export default OrderEditSections;

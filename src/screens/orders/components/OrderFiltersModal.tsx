@@ -79,7 +79,7 @@ export function OrderFiltersModal({ visible, onClose, onApply, currentFilters }:
                 hitSlop={8}
                 onPress={handleReset}
               >
-                <Text style={[styles.reset, { color: palette.accent }]}>{t('Common.reset')}</Text>
+                <Text style={[styles.reset, { color: palette.accentText }]}>{t('Common.reset')}</Text>
               </TouchableOpacity>
             ) : null}
           </View>
@@ -146,7 +146,7 @@ export function OrderFiltersModal({ visible, onClose, onApply, currentFilters }:
               testID="orders-filter-apply"
               accessibilityRole="button"
               onPress={handleApply}
-              style={[styles.footerButton, { backgroundColor: palette.accent }]}
+              style={[styles.footerButton, { backgroundColor: palette.accentFill }]}
             >
               <Text style={[styles.footerText, styles.applyText]}>{t('Common.apply')}</Text>
             </TouchableOpacity>

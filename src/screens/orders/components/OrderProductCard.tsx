@@ -149,7 +149,7 @@ export function OrderProductCard({
 const styles = StyleSheet.create({
   card: { ...GOLD_CARD, marginHorizontal: 0 },
   cardEditing: { paddingRight: 36 },
-  unavailable: { color: COLORS.error },
+  unavailable: { color: COLORS.errorDark },
   pieces: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.gray600 },
   remove: {
     position: 'absolute',
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   removeSign: { fontSize: 18, lineHeight: 20, color: COLORS.gray600 },
   badge: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badgeText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.primary },
+  badgeText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.primaryDark },
   setupRow: {
     marginTop: 12,
     paddingTop: 10,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   setupLabel: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.text },
-  setupLabelMandatory: { color: COLORS.primary },
+  setupLabelMandatory: { color: COLORS.primaryDark },
 });
 
 export default OrderProductCard;

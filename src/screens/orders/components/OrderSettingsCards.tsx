@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   card: { ...GOLD_CARD, marginHorizontal: 0, gap: 4 },
   title: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.md, fontWeight: '700', color: COLORS.text },
   line: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.gray700 },
-  strong: { fontWeight: '700', color: COLORS.primary },
+  strong: { fontWeight: '700', color: COLORS.primaryDark },
 });
 
 export default OrderSettingsCards;

@@ -35,7 +35,7 @@ export function BalanceSection({
 }: BalanceSectionProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
-  const primary = { color: COLORS.primary };
+  const primary = { color: COLORS.primaryDark };
 
   return (
     <PaymentCard testID="payment-balance">

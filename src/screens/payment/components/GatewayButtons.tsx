@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   boxEmpty: { backgroundColor: 'transparent', borderColor: COLORS.gray400 },
   agreeText: { ...fontFamilyStyle(FONTS.primary), flexShrink: 1, fontSize: FONT_SIZE.sm },
-  termsLink: { color: COLORS.primary, textDecorationLine: 'underline' },
+  termsLink: { color: COLORS.primaryDark, textDecorationLine: 'underline' },
   button: { justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   labelFaded: { opacity: 0.5 },

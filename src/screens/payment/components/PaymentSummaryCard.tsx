@@ -5,10 +5,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
+import { useTheme } from '../../../theme/useTheme';
 import type { Order } from '../../../types/order';
 import type { PaymentType } from '../../../types/payment';
 import { formatPrice } from '../../../utils/helpers/price';
-import { AmountRow, CardTitle, Divider, PAID_GREEN, PaymentCard, UNPAID_RED } from './cardParts';
+import { AmountRow, CardTitle, Divider, PaymentCard } from './cardParts';
 
 export interface PaymentSummaryCardProps {
   order: Pick<Order, 'orderId' | 'totalPrice' | 'userPaid' | 'depositAmount' | 'depositPaid'>;
@@ -40,6 +41,7 @@ export function PaymentSummaryCard({
   onSelectPaymentType,
 }: PaymentSummaryCardProps) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const depositAmount = amount(order.depositAmount);
   const depositPaid = amount(order.depositPaid) > 0;
 
@@ -58,14 +60,14 @@ export function PaymentSummaryCard({
         testID="payment-paid"
         label={t('Payment.alreadyPaid')}
         value={formatPrice(amount(order.userPaid))}
-        valueStyle={{ color: PAID_GREEN }}
+        valueStyle={{ color: palette.successText }}
       />
       <Divider />
       <AmountRow
         testID="payment-due"
         label={t('Payment.amountDue')}
         value={formatPrice(needToPay)}
-        valueStyle={[styles.due, { color: isFullyPaid ? PAID_GREEN : COLORS.primary }]}
+        valueStyle={[styles.due, { color: isFullyPaid ? palette.successText : palette.accentText }]}
       />
       {canPayHalf ? (
         <View testID="payment-type-switch" style={styles.switch} accessibilityRole="radiogroup">
@@ -79,9 +81,11 @@ export function PaymentSummaryCard({
                 aria-checked={selected}
                 activeOpacity={0.8}
                 onPress={() => onSelectPaymentType(value)}
-                style={[styles.segment, selected && styles.segmentSelected]}
+                style={[styles.segment, selected && { backgroundColor: palette.accentFill }]}
               >
-                <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{t(key)}</Text>
+                <Text style={[styles.segmentText, { color: selected ? COLORS.white : palette.accentText }]}>
+                  {t(key)}
+                </Text>
               </TouchableOpacity>
             );
           })}
@@ -99,7 +103,7 @@ export function PaymentSummaryCard({
             testID="payment-deposit-status"
             label={t('Cart.depositStatus')}
             value={t(depositPaid ? 'Cart.depositPaid' : 'Cart.depositNotPaid')}
-            valueStyle={[styles.bold, { color: depositPaid ? PAID_GREEN : UNPAID_RED }]}
+            valueStyle={[styles.bold, { color: depositPaid ? palette.successText : palette.errorText }]}
           />
         </>
       ) : null}
@@ -118,7 +122,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { flex: 1, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  segmentSelected: { backgroundColor: COLORS.primary },
-  segmentText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm, color: COLORS.primary },
-  segmentTextSelected: { color: COLORS.white },
+  segmentText: { ...fontFamilyStyle(FONTS.primary), fontSize: FONT_SIZE.sm },
 });

@@ -7,7 +7,6 @@ import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import { useTheme } from '../../../theme/useTheme';
 
 export const PAID_GREEN = '#4CAF50';
-export const UNPAID_RED = '#e74c3c';
 
 export function PaymentCard({ testID, children }: { testID?: string; children: ReactNode }) {
   const { palette } = useTheme();

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: COLORS.success,
+    backgroundColor: COLORS.successDark,
   },
   tagText: {
     ...fontFamilyStyle(FONTS.primary),

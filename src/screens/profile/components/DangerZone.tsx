@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.sm,
     fontWeight: '700',
     letterSpacing: 1,
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
   button: {
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: COLORS.error,
+    backgroundColor: COLORS.errorDark,
   },
   buttonText: {
     ...fontFamilyStyle(FONTS.primary),

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   cancel: {
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
-    color: COLORS.primary,
+    color: COLORS.primaryDark,
   },
   body: {
     padding: 20,

@@ -35,7 +35,12 @@ const LINK_ROWS: readonly {
 }[] = [
   { id: 'favorites', icon: 'heart-outline', labelKey: 'Navigation.favorites', action: 'onFavorites' },
   { id: 'orders', icon: 'receipt-outline', labelKey: 'Navigation.orders', action: 'onOrders' },
-  { id: 'transactions', icon: 'wallet-outline', labelKey: 'Profile.myTransactions', action: 'onTransactions' },
+  {
+    id: 'transactions',
+    icon: 'wallet-outline',
+    labelKey: 'Profile.myTransactions',
+    action: 'onTransactions',
+  },
   { id: 'edit', icon: 'create-outline', labelKey: 'Profile.editProfile', action: 'onEditProfile' },
 ];
 
@@ -136,6 +141,6 @@ const styles = StyleSheet.create({
     ...fontFamilyStyle(FONTS.primary),
     fontSize: FONT_SIZE.md,
     fontWeight: '600',
-    color: COLORS.error,
+    color: COLORS.errorDark,
   },
 });

@@ -8,8 +8,8 @@ import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import { dateLocale, formatPaymentDate, isOutgoing, recordTitle, signedAmount } from '../transactionRules';
 
-const INCOMING = { color: '#4CAF50', disc: 'rgba(76,175,80,0.12)', icon: 'arrow-up' } as const;
-const OUTGOING = { color: '#e74c3c', disc: 'rgba(231,76,60,0.12)', icon: 'arrow-down' } as const;
+const INCOMING = { color: COLORS.successDark, disc: 'rgba(76,175,80,0.12)', icon: 'arrow-up' } as const;
+const OUTGOING = { color: COLORS.errorDark, disc: 'rgba(231,76,60,0.12)', icon: 'arrow-down' } as const;
 
 export interface TransactionRowProps {
   record: PaymentRecord;

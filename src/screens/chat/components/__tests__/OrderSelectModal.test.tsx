@@ -181,15 +181,15 @@ describe('cards', () => {
       require('../../../../utils/helpers/price') as typeof import('../../../../utils/helpers/price');
     expect(text(open, 'price')).toBe(formatPrice(0));
     expect(status(open)).toHaveTextContent('ADDITIONAL PAYMENT REQUIRED');
-    expect(status(open)).toHaveStyle({ color: COLORS.warning });
+    expect(status(open)).toHaveStyle({ color: COLORS.warningDark });
 
     expect(text(odd, 'dates')).toBe('— - —');
     expect(screen.queryByTestId(`order-select-price-${odd}`)).toBeNull();
     expect(status(odd)).toHaveTextContent('ON_HOLD');
-    expect(status(odd)).toHaveStyle({ color: lightPalette.accent });
+    expect(status(odd)).toHaveStyle({ color: lightPalette.accentText });
 
     expect(text(rented, 'dates')).toBe('6/2/2026 - 6/4/2026');
-    expect(status(rented)).toHaveStyle({ color: COLORS.success });
+    expect(status(rented)).toHaveStyle({ color: COLORS.successDark });
   });
 
   test('a tap hands the order back, then closes', async () => {

@@ -88,7 +88,7 @@ describe('NotificationBadge', () => {
       minWidth: Math.max(diameter, 20),
       top: -8,
       right: -8,
-      backgroundColor: COLORS.error,
+      backgroundColor: COLORS.errorDark,
       marginTop: 1,
     });
     expect(flat('notification-badge-text')).toMatchObject({ fontSize, color: COLORS.white });
@@ -301,7 +301,7 @@ describe('NotificationModal', () => {
       />,
     );
     expect(flat('push-sheet-action-cancel').borderColor).toBe(COLORS.error);
-    expect(flat('push-sheet-action-open').backgroundColor).toBe(COLORS.primary);
+    expect(flat('push-sheet-action-open').backgroundColor).toBe(COLORS.primaryDark);
     fireEvent.press(screen.getByTestId('push-sheet-action-cancel'));
     expect(seen).toEqual(['cancel:n1', 'close']);
   });

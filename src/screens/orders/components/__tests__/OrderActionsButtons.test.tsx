@@ -92,7 +92,7 @@ test('editing: Save and cancel-editing only; while saving a spinner and nothing 
   press('order-action-save');
   press('order-action-cancel-editing');
   expect(calls).toEqual(['save', 'edit']);
-  expect(backgroundOf('order-action-save')).toBe(COLORS.success);
+  expect(backgroundOf('order-action-save')).toBe(COLORS.successDark);
 
   screen.unmount();
   calls = renderBar(order, { isEditing: true, isSaving: true });

@@ -81,7 +81,7 @@ describe('the stepper', () => {
     expect(text('availability')).toHaveTextContent(
       nothing ? i18n.t('Product.notAvailable') : i18n.t('Product.availableCount', { count: available }),
     );
-    expect(text('availability')).toHaveStyle({ color: nothing ? COLORS.error : COLORS.success });
+    expect(text('availability')).toHaveStyle({ color: nothing ? COLORS.errorDark : COLORS.successDark });
   });
 });
 
