@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, test, tokenSession } from './fixtures';
+import { readPersisted } from './helpers/storage';
 
 const secureTokens = (page: Page) =>
   page.evaluate(() => [
@@ -8,14 +9,7 @@ const secureTokens = (page: Page) =>
     window.sessionStorage.getItem('secure:refresh_token'),
   ]);
 
-// redux-persist keeps each field JSON-encoded inside the entry.
-const persisted = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const raw = window.localStorage.getItem(`persist:${name}`);
-    if (!raw) return null;
-    const entry = JSON.parse(raw) as Record<string, string>;
-    return Object.fromEntries(Object.entries(entry).map(([field, value]) => [field, JSON.parse(value)]));
-  }, key);
+const persisted = readPersisted;
 
 /** The page leaves the foreground and comes back, as when the user switches tabs. */
 async function leaveAndReturn(page: Page) {

@@ -34,3 +34,13 @@ export async function seedStorage(page: Page, { session = {}, local = {} }: Seed
 export function tokenSession(tokens: Tokens): Record<string, string> {
   return { 'secure:auth_token': tokens.jwt, 'secure:refresh_token': tokens.refreshToken };
 }
+
+/** A persisted slice's entry as the app left it: redux-persist keeps each field JSON-encoded. */
+export function readPersisted(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((name) => {
+    const raw = window.localStorage.getItem(`persist:${name}`);
+    if (!raw) return null;
+    const entry = JSON.parse(raw) as Record<string, string>;
+    return Object.fromEntries(Object.entries(entry).map(([field, value]) => [field, JSON.parse(value)]));
+  }, key);
+}

@@ -2,13 +2,16 @@ import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 
 import { APP_VARIANT, ENV } from '../constants/env';
+import i18n from '../locales/i18n';
 import {
   clearForceUpdate,
   clearMaintenanceMode,
   setForceUpdate,
   setMaintenanceMode,
 } from '../store/app.slice';
+import { openableAddress } from '../utils/helpers/openableAddress';
 import { logError } from '../utils/logger';
+import { showAlert } from './alert';
 
 export interface AppConfigResponse {
   minVersion?: { android?: string | null } | null;
@@ -113,18 +116,28 @@ export async function applyAppConfigCheck(dispatch: Dispatch): Promise<void> {
   }
 }
 
-/** Opens the store page of the update; falls back to the web pages when no store app is there. */
+/**
+ * Opens the store page of the update; falls back to the web pages when no store app is there. Only
+ * the store app's own "market:" address or an "https:" page is opened: the link comes from the
+ * server, and anything else shows `Common.error` and opens nothing.
+ */
 export async function openStore(url: string): Promise<void> {
   try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
+    const direct = openableAddress('store', url);
+    if (direct !== null && (await Linking.canOpenURL(direct))) {
+      await Linking.openURL(direct);
       return;
     }
-    const fallback = url
-      .replace(/^itms-apps:\/\//, 'https://')
-      .replace(/^market:\/\/details/, GOOGLE_PLAY_DETAILS_URL);
+    const fallback = openableAddress(
+      'store',
+      (direct ?? url)
+        .replace(/^itms-apps:\/\//, 'https://')
+        .replace(/^market:\/\/details/, GOOGLE_PLAY_DETAILS_URL),
+    );
+    if (fallback === null) throw new Error('Not a store address');
     await Linking.openURL(fallback);
   } catch {
     logError('Failed to open store URL', { url });
+    showAlert(i18n.t('Common.error'), i18n.t('Common.cannotOpenLink'));
   }
 }

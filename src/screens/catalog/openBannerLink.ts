@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../../services/alert';
-import { isOpenableBannerLink } from '../../utils/helpers/bannerLink';
+import { openableAddress } from '../../utils/helpers/openableAddress';
 import { logError } from '../../utils/logger';
 
 type Translate = (key: string) => string;
@@ -11,12 +11,13 @@ type Translate = (key: string) => string;
  * web and app links is refused the way a failed open is: with an alert.
  */
 export async function openBannerLink(link: string | null | undefined, t: Translate): Promise<void> {
-  if (!isOpenableBannerLink(link)) {
+  const address = openableAddress('banner', link);
+  if (address === null) {
     showAlert(t('Common.error'), t('Common.cannotOpenLink'));
     return;
   }
   try {
-    await Linking.openURL(link);
+    await Linking.openURL(address);
   } catch (error) {
     logError('❌ Error opening banner link:', error instanceof Error ? error.message : String(error));
     showAlert(t('Common.error'), t('Common.cannotOpenLink'));

@@ -2,6 +2,7 @@
 // link in the text leads, the sender line, the order card's lines, the time and the reactions.
 import type { ChatAttachment, ChatMessage, ChatOrderRef, ChatReaction } from '../../types/chat';
 import type { User } from '../../types/user';
+import { openableAddress } from '../../utils/helpers/openableAddress';
 import { formatPrice } from '../../utils/helpers/price';
 
 export type AttachmentKind = 'audio' | 'video' | 'image';
@@ -23,19 +24,15 @@ export type LinkTarget =
 
 const ORDER_LINK = /\/orders\/(\d+)/;
 const ORDERS_LIST_LINK = /\/profile\/orders\/?$/;
-// Only these reach the system's opener: "javascript:", "intent:", "file:" and the like do nothing.
-const OPENABLE_SCHEME = /^(https?|mailto|tel|zamlo):/i;
-
-export function isOpenableLink(url: string): boolean {
-  return OPENABLE_SCHEME.test(url.trim());
-}
 
 /** Where a tapped link leads: an order or the orders list in the app, else the system's opener. */
 export function linkTarget(url: string, handlers: { orderPress: boolean; ordersPress: boolean }): LinkTarget {
   const order = ORDER_LINK.exec(url);
   if (order && handlers.orderPress) return { kind: 'order', orderId: Number.parseInt(order[1], 10) };
   if (ORDERS_LIST_LINK.test(url) && handlers.ordersPress) return { kind: 'orders' };
-  return isOpenableLink(url) ? { kind: 'external', url: url.trim() } : { kind: 'none' };
+  // Only the chat's schemes reach the system's opener: "javascript:", "intent:", "file:" do nothing.
+  const external = openableAddress('chat', url);
+  return external !== null ? { kind: 'external', url: external } : { kind: 'none' };
 }
 
 /** The bold line at the top of a bubble. */

@@ -1,9 +1,10 @@
 // A chat link that leaves the app goes to the system's opener; one it cannot open fails quietly.
 import { Linking } from 'react-native';
 
-import { isOpenableLink } from './chatBubbleRules';
+import { openableAddress } from '../../utils/helpers/openableAddress';
 
 export function openExternalLink(url: string): void {
-  if (!isOpenableLink(url)) return;
-  Linking.openURL(url).catch(() => undefined);
+  const address = openableAddress('chat', url);
+  if (address === null) return;
+  Linking.openURL(address).catch(() => undefined);
 }

@@ -8,6 +8,7 @@ import { disconnectTelegramAsync, getBotNamesAsync } from '../../store/bot.slice
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserProfileAsync } from '../../store/user.slice';
 import { getErrorMessage } from '../../utils/errors';
+import { openableAddress } from '../../utils/helpers/openableAddress';
 import { logError } from '../../utils/logger';
 import { buildTelegramLink, isTelegramLinked, telegramBotName } from './telegramLink';
 
@@ -47,8 +48,11 @@ export function useTelegramLink() {
       return;
     }
     try {
-      if (await Linking.canOpenURL(link)) {
-        await Linking.openURL(link);
+      // The link's base is a setting and its bot name a server answer: only a web address goes out.
+      const address = openableAddress('telegram', link);
+      if (address === null) throw new Error('The Telegram link is not a web address');
+      if (await Linking.canOpenURL(address)) {
+        await Linking.openURL(address);
         showAlert(t('Common.nextStep'), t('Common.telegramInstructions'));
       } else {
         showAlert(t('Common.error'), t('Common.telegramNotInstalled'));

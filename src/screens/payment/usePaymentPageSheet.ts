@@ -6,6 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { ENV } from '../../constants/env';
 import { showAlert } from '../../services/alert';
 import type { PageSource } from '../../services/webView/PageWebView';
+import { openOutside } from '../../services/webView/pageSource';
+import { paymentPageStep, schemeOf } from '../../utils/helpers/openableAddress';
+import { logError } from '../../utils/logger';
 import type { PaymentPageSheetProps } from './components/PaymentPageSheet';
 
 export interface PageSheetOptions {
@@ -33,7 +36,32 @@ export function usePaymentPageSheet({ checkPayment, startPagePoll }: PageSheetOp
     setPageSheet(source);
   }, []);
 
-  const onWebViewUrl = useCallback((url: string | null) => show(url ? { uri: url } : null), [show]);
+  // A page the sheet refuses ends the payment as a failed one, as the gateway's error page does.
+  const fail = useCallback(
+    (scheme: string | null) => {
+      logError('Payment error', { message: 'Refused payment page address', scheme });
+      show(null);
+      showAlert(t('Common.error'), t('Payment.gatewayError'));
+    },
+    [show, t],
+  );
+
+  // The gateway's answer is checked before the sheet is given it: only a web page opens there.
+  const onWebViewUrl = useCallback(
+    (url: string | null) => {
+      if (!url) {
+        show(null);
+        return;
+      }
+      const next = paymentPageStep(url);
+      if (next.step === 'load') show({ uri: next.address });
+      else if (next.step === 'outside') {
+        show(null);
+        openOutside(next.address);
+      } else fail(schemeOf(url.trim()));
+    },
+    [show, fail],
+  );
   const onModulbankHtml = useCallback(
     (html: string | null, baseUrl?: string) =>
       show(html ? { html, baseUrl: baseUrl ?? ENV.MODULBANK_URL } : null),
@@ -46,6 +74,9 @@ export function usePaymentPageSheet({ checkPayment, startPagePoll }: PageSheetOp
     void checkPayment();
   }, [show, checkPayment]);
   const onBack = useCallback(() => show(null), [show]);
+  const onRefused = useCallback(() => {
+    if (open.current) fail(null);
+  }, [fail]);
   const onNavigate = useCallback(
     (address: string) => {
       if (!open.current) return;
@@ -61,8 +92,8 @@ export function usePaymentPageSheet({ checkPayment, startPagePoll }: PageSheetOp
   );
 
   const sheetProps = useMemo(
-    () => ({ source: pageSheet, onClose, onBack, onNavigate }),
-    [pageSheet, onClose, onBack, onNavigate],
+    () => ({ source: pageSheet, onClose, onBack, onNavigate, onRefused }),
+    [pageSheet, onClose, onBack, onNavigate, onRefused],
   );
   return { pageSheet, onWebViewUrl, onModulbankHtml, sheetProps };
 }

@@ -1,6 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import nock from 'nock';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
+
+import i18n from '../../locales/i18n';
 
 import { API_PATH, api, captureLogs } from '../../store/__testing__/session';
 import appReducer, { setForceUpdate, setMaintenanceMode } from '../../store/app.slice';
@@ -143,26 +145,73 @@ describe('applyAppConfigCheck', () => {
 });
 
 describe('openStore', () => {
-  test.each<[string, boolean, string]>([
-    ['market://details?id=ru.zamlo.app', true, 'market://details?id=ru.zamlo.app'],
+  let alerts: jest.SpyInstance;
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => {
+    logs = captureLogs();
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alerts.mockClear();
+  });
+  afterEach(() => logs.restore());
+
+  // What each link opens, with and without a store app on the device; null: nothing, the alert.
+  test.each<[string, string | null, string | null]>([
+    [
+      'market://details?id=ru.zamlo.app',
+      'market://details?id=ru.zamlo.app',
+      'https://play.google.com/store/apps/details?id=ru.zamlo.app',
+    ],
     [
       'market://details?id=ru.zamlo.app&hl=ru',
-      false,
+      'market://details?id=ru.zamlo.app&hl=ru',
       'https://play.google.com/store/apps/details?id=ru.zamlo.app&hl=ru',
     ],
-    ['itms-apps://apps.apple.com/app/id1', false, 'https://apps.apple.com/app/id1'],
-  ])('%s (store app present: %p) opens %s', async (url, canOpen, opened) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openStore(url);
-    expect(open).toHaveBeenCalledWith(opened);
+    [
+      'https://apps.rustore.ru/app/ru.zamlo.app',
+      'https://apps.rustore.ru/app/ru.zamlo.app',
+      'https://apps.rustore.ru/app/ru.zamlo.app',
+    ],
+    [
+      ' https://apps.rustore.ru/app/ru.zamlo.app ',
+      'https://apps.rustore.ru/app/ru.zamlo.app',
+      'https://apps.rustore.ru/app/ru.zamlo.app',
+    ],
+    [
+      'itms-apps://apps.apple.com/app/id1',
+      'https://apps.apple.com/app/id1',
+      'https://apps.apple.com/app/id1',
+    ],
+    ['http://zamlo.ru/app.apk', null, null],
+    ['javascript:alert(document.cookie)', null, null],
+    ['JAVASCRIPT:alert(1)', null, null],
+    ['data:text/html,<script>alert(1)</script>', null, null],
+    ['intent://details?id=x#Intent;scheme=market;end', null, null],
+    ['file:///sdcard/zamlo.apk', null, null],
+    ['', null, null],
+  ])('%j opens %j with a store app, %j without', async (url, withStore, withoutStore) => {
+    for (const [storeApp, expected] of [
+      [true, withStore],
+      [false, withoutStore],
+    ] as const) {
+      alerts.mockClear();
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(storeApp);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      await openStore(url);
+      expect(open.mock.calls).toEqual(expected === null ? [] : [[expected]]);
+      expect(alerts.mock.calls).toEqual(
+        expected === null ? [[i18n.t('Common.error'), i18n.t('Common.cannotOpenLink')]] : [],
+      );
+      // A refused link is never even asked about.
+      if (expected === null) expect(canOpen).not.toHaveBeenCalledWith(url);
+      canOpen.mockRestore();
+    }
   });
 
-  test('never fails to its caller; the failure is logged', async () => {
-    const logs = captureLogs();
+  test('never fails to its caller; the failure is logged and shown', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no activity'));
     await expect(openStore('market://details?id=x')).resolves.toBeUndefined();
     expect(logs.errors()).toEqual(['Failed to open store URL']);
-    logs.restore();
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,11 +3,13 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { isPdfViewerAvailable, openPdf } from './pdfViewer';
+import { documentAddress } from './documentAddress';
 
 export async function openDocument(url: string, title: string): Promise<void> {
+  const address = documentAddress(url);
   if (isPdfViewerAvailable) {
-    await openPdf({ url, title });
+    await openPdf({ url: address, title });
     return;
   }
-  await WebBrowser.openBrowserAsync(url);
+  await WebBrowser.openBrowserAsync(address);
 }

@@ -19,6 +19,7 @@ import { setLanguage, setNetworkStatus, setTheme } from '../app.slice';
 import { loginAsync, restoreToken, setBiometricEnabled, setUser } from '../auth.slice';
 import { setBranchId } from '../branch.slice';
 import { setConnected } from '../chat.slice';
+import { initialCartRecord } from '../cart.slice';
 import { createAppStore } from '../createAppStore';
 import { PERSISTED_FIELDS } from '../persistConfig';
 import { createRootReducer, type RootState } from '../rootReducer';
@@ -157,6 +158,58 @@ describe('persistence', () => {
     expect(store.getState().cart.cart).toEqual(record);
     // Fields outside the whitelist start from their initial values whatever was stored.
     expect(store.getState().cart.isPriceCalculating).toBe(false);
+  });
+
+  describe('a saved field of another shape costs only itself', () => {
+    const record = { ...initialCartRecord, cartProducts: [guestLine], totalItems: 2 };
+    const saved = {
+      auth: { user: sampleUser, biometricEnabled: true, isAuthenticated: false, welcomePromoCode: null },
+      cart: { cart: record },
+      app: { theme: 'dark', language: 'it', isFirstLaunch: false },
+      branch: { selectedBranchId: 4, branches: [{ id: 4, name: 'Север' }] },
+      date: { startDate: '2030-03-02T00:00:00.000Z', endDate: '2030-03-05T00:00:00.000Z' },
+      pushNotification: { pushToken: 'push-1', settings: null, notifications: [] },
+    };
+    type Key = keyof typeof saved;
+
+    test.each<[string, Key, Record<string, unknown>, Record<string, unknown>, string[]]>([
+      ['the cart record null', 'cart', { cart: null }, { cart: initialCartRecord }, ['cart']],
+      [
+        'its lines null',
+        'cart',
+        { cart: { ...record, cartProducts: null } },
+        { cart: { ...record, cartProducts: [] } },
+        ['cart.cartProducts'],
+      ],
+      ['a branch list null', 'branch', { branches: null }, { branches: [] }, ['branches']],
+      ['a language that is a number', 'app', { language: 42 }, { language: null }, ['language']],
+      ['a user that is a text', 'auth', { user: 'Ivan' }, { user: null }, ['user']],
+      ['a theme that is a record', 'app', { theme: { dark: true } }, { theme: 'system' }, ['theme']],
+      [
+        'notifications that are a text',
+        'pushNotification',
+        { notifications: '[]' },
+        { notifications: [] },
+        ['notifications'],
+      ],
+      ['a start date that is a list', 'date', { startDate: [] }, { startDate: null }, ['startDate']],
+    ])('%s', async (_name, key, damage, expected, fields) => {
+      for (const [name, entry] of Object.entries(saved)) {
+        await seedPersisted(name, name === key ? { ...entry, ...damage } : entry);
+      }
+      const { store } = await bootStore();
+      const state = store.getState();
+      expect(state[key]).toMatchObject({ ...saved[key], ...expected });
+      // Every other saved field is as it was saved.
+      for (const [name, entry] of Object.entries(saved)) {
+        if (name !== key) expect(state[name as Key]).toMatchObject(entry);
+      }
+      // Logged once, naming the slice and the fields, never the saved values.
+      const lines = (console.warn as jest.Mock).mock.calls.filter(([line]) =>
+        String(line).includes('Saved state'),
+      );
+      expect(lines).toEqual([[expect.any(String), { slice: key, fields }]]);
+    });
   });
 
   test('no access or refresh token ever reaches plain storage', async () => {

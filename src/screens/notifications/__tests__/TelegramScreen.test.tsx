@@ -156,6 +156,20 @@ describe('linking', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  test.each([['javascript:alert(1)//'], ['tg://resolve?domain='], ['intent://t.me#Intent;end']])(
+    'a base %j that is no web address: the open error, nothing asked or opened',
+    async (base) => {
+      env.TELEGRAM_BASE_URL = base;
+      await openTelegram();
+      await pressConnect();
+      expect(alerts()).toEqual([
+        { title: tr('Common.error'), message: tr('Common.telegramOpenError'), buttons: undefined },
+      ]);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
+
   test.each([
     ['asking', () => canOpen.mockRejectedValue(new Error('no handler'))],
     ['opening', () => openUrl.mockRejectedValue(new Error('no handler'))],

@@ -3,7 +3,7 @@
 // what the cross, the system back action and the page's addresses lead to, and the confirmation
 // by reading the order again.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { getStandIn, IVAN_ID, makeStore, setUpOrdersTests, tr } from '../../orders/__testing__/harness';
 import { renderPaymentStack, resetToOrderDetailMock, standInState } from '../__testing__/paymentScreenStack';
@@ -149,6 +149,52 @@ describe('the sheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(reads(id)).toHaveLength(before);
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('addresses the sheet refuses', () => {
+  // Looked up in the tests: the texts load with the app, after the stand-in has started.
+  const gatewayError = () => [[tr('Common.error'), tr('Payment.gatewayError')]];
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    opened.mockClear();
+  });
+  afterEach(() => opened.mockRestore());
+
+  test.each([
+    ['javascript:alert(document.cookie)', 'failed'],
+    ['DATA:text/html,<script>alert(1)</script>', 'failed'],
+    ['file:///data/data/ru.zamlo.app/files/x', 'failed'],
+    ['  blob:https://pay.example/1', 'failed'],
+    ['bank100000000111://sbp/pay?id=1', 'outside'],
+  ])('a gateway answering %s: no sheet, %s', async (address, outcome) => {
+    const id = await open();
+    getStandIn().script('POST', '/v2/Init', [{ body: { Success: true, PaymentURL: address } }]);
+    const before = reads(id).length;
+    fireEvent.press(screen.getByTestId('payment-gateway-tinkoff'));
+    await waitFor(() => expect(screen.getByTestId('payment-gateway-tinkoff')).toBeEnabled());
+    await waitFor(() => expect(alerts().length + opened.mock.calls.length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('payment-sheet-page')).toBeNull();
+    expect(alerts()).toEqual(outcome === 'failed' ? gatewayError() : []);
+    expect(opened.mock.calls).toEqual(outcome === 'outside' ? [[address]] : []);
+    expect(reads(id)).toHaveLength(before);
+  });
+
+  test('a page that navigates to a script address ends the sheet as a failed payment', async () => {
+    await open();
+    await openSheet();
+    const { onShouldStartLoadWithRequest } = screen.getByTestId('payment-sheet-page').props as {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    };
+    let loads: boolean | undefined;
+    act(() => {
+      loads = onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' });
+    });
+    expect(loads).toBe(false);
+    expect(screen.queryByTestId('payment-sheet-page')).toBeNull();
+    expect(alerts()).toEqual(gatewayError());
+    expect(opened).not.toHaveBeenCalled();
   });
 });
 

@@ -16,9 +16,11 @@ export interface PaymentPageSheetProps {
   onClose: () => void;
   onBack: () => void;
   onNavigate: (address: string) => void;
+  /** The page tried to load an address the sheet refuses. */
+  onRefused: () => void;
 }
 
-export function PaymentPageSheet({ source, onClose, onBack, onNavigate }: PaymentPageSheetProps) {
+export function PaymentPageSheet({ source, onClose, onBack, onNavigate, onRefused }: PaymentPageSheetProps) {
   const { t } = useTranslation();
   const { palette } = useTheme();
   return (
@@ -39,7 +41,14 @@ export function PaymentPageSheet({ source, onClose, onBack, onNavigate }: Paymen
           </Text>
           <View style={styles.balance} />
         </View>
-        {source ? <PageWebView testID="payment-sheet-page" source={source} onNavigate={onNavigate} /> : null}
+        {source ? (
+          <PageWebView
+            testID="payment-sheet-page"
+            source={source}
+            onNavigate={onNavigate}
+            onRefused={onRefused}
+          />
+        ) : null}
       </View>
     </Modal>
   );

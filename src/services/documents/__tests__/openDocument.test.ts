@@ -48,3 +48,27 @@ test('a viewer that fails passes the failure to the caller', async () => {
   const { openDocument } = loadWith({ open: jest.fn(async () => Promise.reject(new Error('broken file'))) });
   await expect(openDocument('https://files.example.com/a.pdf', 'Estimate')).rejects.toThrow('broken file');
 });
+
+test.each([
+  ['javascript:alert(document.cookie)'],
+  ['JAVASCRIPT:alert(1)'],
+  ['data:application/pdf;base64,JVBERi0='],
+  ['intent://x#Intent;end'],
+  ['file:///sdcard/a.pdf'],
+  ['market://details?id=x'],
+  [''],
+])('%j is refused: neither the viewer nor the browser opens it', async (url) => {
+  const open = jest.fn(async () => true);
+  const withViewer = loadWith({ open });
+  await expect(withViewer.openDocument(url, 'Estimate')).rejects.toThrow('not a web address');
+  const withoutViewer = loadWith(undefined);
+  await expect(withoutViewer.openDocument(url, 'Estimate')).rejects.toThrow('not a web address');
+  expect(open).not.toHaveBeenCalled();
+  expect(withoutViewer.browser).not.toHaveBeenCalled();
+});
+
+test('an address with blanks around it opens without them', async () => {
+  const { openDocument, browser } = loadWith(undefined);
+  await openDocument('  https://files.example.com/a.pdf\n', 'Estimate');
+  expect(browser).toHaveBeenCalledWith('https://files.example.com/a.pdf');
+});
