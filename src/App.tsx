@@ -10,7 +10,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import AppContent from './AppContent';
 import { ErrorBoundary, Loader } from './components';
 import { AlertHost } from './services/alert';
-import { initNotificationBridge } from './services/notification';
+import { navigateToNotification } from './navigation';
+import { initNotificationBridge, notificationService } from './services/notification';
 import { persistor, store } from './store/appStore';
 import { registerCartSessionServices } from './store/cartSessionServices';
 import { addNotification } from './store/pushNotification.slice';
@@ -18,6 +19,8 @@ import { restoreSession } from './store/sessionRestore';
 
 // Received notifications reach the store through the bridge, before anything is drawn.
 initNotificationBridge(store.dispatch as (action: unknown) => unknown, addNotification);
+// A tapped notification opens its screen through the navigator, which the service does not know.
+notificationService.setNavigationHandler(navigateToNotification);
 // Sign-in moves the guest cart and a server recovery reloads the cart settings through these.
 registerCartSessionServices();
 

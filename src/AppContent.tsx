@@ -14,7 +14,7 @@ import {
 import i18n from './locales/i18n';
 import AppNavigator from './navigation/AppNavigator';
 import { APP_EVENTS, appEvents } from './services/appEvents';
-import { applyAppConfigCheck } from './services/appConfig';
+import { applyAppConfigCheck } from './store/appConfigCheck';
 import { notificationService } from './services/notification';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 import { setAppConfigChecked, setServerUnavailable } from './store/app.slice';

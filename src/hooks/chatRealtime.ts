@@ -1,7 +1,7 @@
 // The chat's realtime listeners for one signed-in run: the connection's events go into the chat
 // slice, and a manager's message or an order's status change raises a local notification. Armed
 // once per run; `disarm` removes exactly these listeners.
-import { applyAppConfigCheck } from '../services/appConfig';
+import { applyAppConfigCheck } from '../store/appConfigCheck';
 import {
   chatMessageNotification,
   orderStatusNotification,

@@ -3,5 +3,6 @@
 export { flushPendingNavigation, navigate, navigationRef, resetToOrderDetail } from './navigationRef';
 export type { NavigationRequest } from './navigationRef';
 export { isValidId } from './routeIds';
+export { navigateToNotification } from './navigateToNotification';
 export { resolveOutsideNavigation, type OutsideNavigation } from './outsideParams';
 export type * from './types';

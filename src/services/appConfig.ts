@@ -3,12 +3,6 @@ import { Linking } from 'react-native';
 
 import { APP_VARIANT, ENV } from '../constants/env';
 import i18n from '../locales/i18n';
-import {
-  clearForceUpdate,
-  clearMaintenanceMode,
-  setForceUpdate,
-  setMaintenanceMode,
-} from '../store/app.slice';
 import { openableAddress } from '../utils/helpers/openableAddress';
 import { logError } from '../utils/logger';
 import { showAlert } from './alert';
@@ -92,28 +86,6 @@ export async function checkAppConfig(): Promise<AppConfigStatus> {
     maintenance: body.maintenanceMode === true,
     maintenanceMessage: typeof body.maintenanceMessage === 'string' ? body.maintenanceMessage : '',
   };
-}
-
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
-
-/** Puts a check's outcome into the app flags; maintenance wins over a required update. */
-function applyAppConfigStatus(dispatch: Dispatch, status: AppConfigStatus): void {
-  if (status.maintenance) {
-    dispatch(setMaintenanceMode({ message: status.maintenanceMessage }));
-    dispatch(clearForceUpdate());
-    return;
-  }
-  dispatch(clearMaintenanceMode());
-  dispatch(status.needsUpdate ? setForceUpdate({ url: status.updateUrl }) : clearForceUpdate());
-}
-
-/** Runs the check and applies it. A failed check leaves the flags as they were and never rejects. */
-export async function applyAppConfigCheck(dispatch: Dispatch): Promise<void> {
-  try {
-    applyAppConfigStatus(dispatch, await checkAppConfig());
-  } catch {
-    // No overlay for a check that could not be made; the next foreground return tries again.
-  }
 }
 
 /**

@@ -197,6 +197,10 @@ test('a tap that launched the app opens its screen once the navigator is ready',
     actionIdentifier: 'default',
     notification: { request: { identifier: 'launch', content: { data: { orderId: 77 } } } },
   });
+  notificationService.setNavigationHandler(
+    (jest.requireActual('../navigateToNotification') as typeof import('../navigateToNotification'))
+      .navigateToNotification,
+  );
   // Start-up order: the service initialises before the navigator has mounted.
   await notificationService.initialize();
   expect(navigationRef.isReady()).toBe(false);

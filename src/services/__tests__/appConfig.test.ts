@@ -6,8 +6,8 @@ import i18n from '../../locales/i18n';
 
 import { API_PATH, api, captureLogs } from '../../store/__testing__/session';
 import appReducer, { setForceUpdate, setMaintenanceMode } from '../../store/app.slice';
+import { applyAppConfigCheck } from '../../store/appConfigCheck';
 import {
-  applyAppConfigCheck,
   APP_CONFIG_TIMEOUT_MS,
   checkAppConfig,
   compareVersions,

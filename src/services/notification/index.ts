@@ -1,7 +1,6 @@
 export { notificationService, default } from './notificationService';
 export { initNotificationBridge, dispatchAddNotification } from './bridge';
 export { getNotificationService } from './serviceRef';
-export { navigateToNotification } from './navigateToNotification';
 export { deviceNotifications } from './deviceNotifications';
 export type { DeviceNotifications, LocalNotificationContent } from './deviceNotifications.types';
 export * from './types';

@@ -6,7 +6,6 @@ import { dispatchAddNotification } from './bridge';
 import * as cache from './cache';
 import { deviceNotifications as device } from './deviceNotifications';
 import type { NotificationChannel } from './deviceNotifications.types';
-import { navigateToNotification } from './navigateToNotification';
 import { toPushNotification } from './pushRecord';
 import { setNotificationService } from './serviceRef';
 import type {
@@ -57,6 +56,8 @@ class NotificationService implements NotificationServiceApi {
 
   // The last tap routed: the platform may report the launch tap to the listener as well.
   private routedTap: string | null = null;
+  // Until the app root sets it (tests of the service alone), a tap opens nothing.
+  private navigationHandler: (data: NotificationData) => void = () => undefined;
 
   static getInstance(): NotificationService {
     if (!NotificationService.instance) NotificationService.instance = new NotificationService();
@@ -274,8 +275,13 @@ class NotificationService implements NotificationServiceApi {
     }
   }
 
+  /** The app root gives the navigator's opener here: the service itself knows no screens. */
+  setNavigationHandler(handler: (data: NotificationData) => void): void {
+    this.navigationHandler = handler;
+  }
+
   handleNotificationNavigation(data: NotificationData): void {
-    navigateToNotification(data);
+    this.navigationHandler(data);
   }
 
   cacheNotification(notification: PushNotification): Promise<void> {

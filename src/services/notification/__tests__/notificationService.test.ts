@@ -37,6 +37,10 @@ function load() {
   const push =
     require('../../../store/pushNotification.slice') as typeof import('../../../store/pushNotification.slice');
   const { navigate } = require('../../../navigation/navigationRef') as { navigate: jest.Mock };
+  // The app root gives the service the navigator's opener.
+  const { navigateToNotification } =
+    require('../../../navigation/navigateToNotification') as typeof import('../../../navigation/navigateToNotification');
+  notificationService.setNavigationHandler(navigateToNotification);
   const store = configureStore({ reducer: { pushNotification: push.default } });
   return {
     Notifications,

@@ -5,14 +5,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import {
-  makeStore,
-  renderNavigator,
-  settleAppReads,
-} from '../../../navigation/__tests__/renderNavigator';
+import { makeStore, renderNavigator, settleAppReads } from '../../../navigation/__tests__/renderNavigator';
 import { captureLogs } from '../../../store/__testing__/session';
 import type { User } from '../../../types/user';
 import { ChatSocketService } from '../../socket/ChatSocketService';
+import { navigateToNotification } from '../../../navigation/navigateToNotification';
 import { notificationService } from '../notificationService';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -22,6 +19,9 @@ jest.mock('expo-notifications', () => jest.requireActual('../testing/expoNotific
 
 type Mock = typeof import('../testing/expoNotificationsMock');
 const Notifications = jest.requireMock('expo-notifications') as Mock;
+
+// As the app root does.
+notificationService.setNavigationHandler(navigateToNotification);
 
 interface State {
   index?: number;

@@ -1,6 +1,8 @@
-import { isValidId, navigate, resolveOutsideNavigation } from '../../navigation';
-import { logError, logWarn } from '../../utils/logger';
-import type { NotificationData } from './types';
+import type { NotificationData } from '../services/notification/types';
+import { logError, logWarn } from '../utils/logger';
+import { navigate } from './navigationRef';
+import { resolveOutsideNavigation } from './outsideParams';
+import { isValidId } from './routeIds';
 
 // Push payloads may carry ids as text; the screens take numbers. An id that is no whole positive
 // number opens the tab's first screen, as a malformed link does.
