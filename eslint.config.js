@@ -12,6 +12,23 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The layers point one way; a lower one reaches a higher one through the registry or an event.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__testing__/**', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/services', from: ['./src/store', './src/navigation', './src/screens'] },
+            { target: './src/api', from: ['./src/store', './src/navigation', './src/screens', './src/hooks'] },
+            { target: './src/utils', from: ['./src/store', './src/navigation', './src/screens', './src/api'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-android/*',
