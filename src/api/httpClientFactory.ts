@@ -254,10 +254,15 @@ function createAuthorizedClient(token: string, branch: string): AxiosInstance {
     },
     paramsSerializer: { serialize: serializeParams },
   });
-  client.interceptors.request.use((config: RequestConfig) => {
-    config.sessionGeneration ??= getSessionGeneration();
-    return config;
-  });
+  // Synchronous: the stamp adds no wait before the request leaves.
+  client.interceptors.request.use(
+    (config: RequestConfig) => {
+      config.sessionGeneration ??= getSessionGeneration();
+      return config;
+    },
+    null,
+    { synchronous: true },
+  );
   client.interceptors.response.use(undefined, handleSessionFailure);
   installRetryHook(client);
   return client;

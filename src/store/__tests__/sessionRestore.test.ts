@@ -2,10 +2,10 @@ import nock from 'nock';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { HttpClientFactory } from '../../api/httpClientFactory';
-import { httpClient } from '../../api/httpClient';
 import {
   API_PATH,
   api,
+  bearerOfNextRequest,
   bootStore,
   captureLogs,
   guestLine,
@@ -157,16 +157,8 @@ test.each(rows)('start-up: %s', async (_name, row) => {
   // What secure storage holds afterwards, and what this run's requests carry.
   expect(secure.get('auth_token')).toBe(tokenNamed(row.storedAccess, 'access', row.access));
   expect(secure.get('refresh_token')).toBe(tokenNamed(row.storedRefresh, 'refresh', row.access));
-  let seen: string | undefined;
-  api()
-    .get(`${API_PATH}/probe`)
-    .reply(200, function () {
-      seen = this.req.headers.authorization as string | undefined;
-      return {};
-    });
-  await httpClient.get('/probe');
   const bearer = tokenNamed(row.bearer, 'access', row.access);
-  expect(seen).toBe(bearer ? `Bearer ${bearer}` : undefined);
+  expect(await bearerOfNextRequest()).toBe(bearer ? `Bearer ${bearer}` : undefined);
   expect(await HttpClientFactory.getToken()).toBe(bearer ?? null);
 
   // Persisted entries follow: a signed-in session that this start does not restore takes its cart along.
