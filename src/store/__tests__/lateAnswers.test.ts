@@ -2,6 +2,7 @@
 // after Anna has signed in on the same phone. Each request is held at the network until then.
 import nock from 'nock';
 
+import { AuthApi } from '../../api/auth.api';
 import { APP_EVENTS, appEvents } from '../../services/appEvents';
 import { SESSION_ENDED } from '../../session/generation';
 import { cancelPriceRecalcTimer } from '../middlewares/priceRecalcMiddleware';
@@ -56,8 +57,11 @@ interface Held {
   release(): void;
 }
 
-/** The route's first request is answered only on `release()`; any further one at once with 200. */
-function hold(method: Method, path: string, answer: Answer): Held {
+/**
+ * The route's first request is answered only on `release()`; any further one (up to `times` in
+ * all) at once with 200.
+ */
+function hold(method: Method, path: string, answer: Answer, times = 3): Held {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let arrive!: () => void;
@@ -65,7 +69,7 @@ function hold(method: Method, path: string, answer: Answer): Held {
   const bearers: (string | undefined)[] = [];
   api()
     .intercept(new RegExp(`^${API_PATH}${path}(\\?.*)?$`), method)
-    .times(3)
+    .times(times)
     .reply(function (_uri, _body, callback) {
       bearers.push(this.req.headers.authorization as string | undefined);
       if (bearers.length > 1) return callback(null, [200, {}]);
@@ -157,3 +161,34 @@ test.each(CASES)(
     listener.remove();
   },
 );
+
+// Ivan's sign-in or password reset is still out when Anna signs in on the same phone.
+test.each<[string, string, () => Promise<unknown>]>([
+  [
+    'sign-in',
+    '/auth/local',
+    () => AuthApi.getInstance().login({ identifier: 'ivan@example.com', password: 'p' }),
+  ],
+  [
+    'password reset',
+    '/auth/reset-password',
+    () => AuthApi.getInstance().resetPassword({ code: 'c', password: 'p', passwordConfirmation: 'p' }),
+  ],
+])("Ivan's %s answering after Anna signed in stores nothing", async (_name, path, call) => {
+  const { store } = await bootStore();
+  const held = hold('POST', path, [200, { jwt: IVAN_JWT, refreshToken: 'ivan-1', user: { id: 1 } }], 1);
+  const late = call().catch((error: unknown) => error);
+  await held.arrived;
+
+  api()
+    .post(`${API_PATH}/auth/local`)
+    .reply(200, { jwt: ANNA_JWT, refreshToken: 'anna-1', user: { id: 2 } });
+  api().get(`${API_PATH}/user-info/me`).reply(200, ANNA);
+  await store.dispatch(loginAsync({ identifier: ANNA.email, password: 'secret' })).unwrap();
+  held.release();
+  await late;
+
+  expect(Object.fromEntries(secureEntries())).toEqual({ auth_token: ANNA_JWT, refresh_token: 'anna-1' });
+  expect(await bearerOfNextRequest()).toBe(`Bearer ${ANNA_JWT}`);
+  expect(store.getState().auth).toMatchObject({ isAuthenticated: true, token: ANNA_JWT, user: { id: 2 } });
+});
