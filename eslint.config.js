@@ -21,6 +21,7 @@ module.exports = defineConfig([
         {
           zones: [
             { target: './src/services', from: ['./src/store', './src/navigation', './src/screens'] },
+            { target: './src/session', from: ['./src/api', './src/store', './src/navigation', './src/screens'] },
             { target: './src/api', from: ['./src/store', './src/navigation', './src/screens', './src/hooks'] },
             { target: './src/utils', from: ['./src/store', './src/navigation', './src/screens', './src/api'] },
           ],

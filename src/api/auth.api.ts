@@ -1,7 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 
-import { clearTokens, storeTokenPair } from '../session/tokenStore';
+import { getSessionGeneration, SessionEndedError } from '../session/generation';
+import { endSession } from '../session/sessionEnd';
+import { beginSession, storeTokenPair } from '../session/tokenStore';
 import type { User } from '../types/user';
 import { describeHttpError, logError } from '../utils/logger';
 import { HttpClientFactory } from './httpClientFactory';
@@ -104,18 +105,7 @@ export function buildRegistrationBody(request: RegisterRequest): RegistrationBod
   };
 }
 
-/** True when the access token has expired or cannot be read; a token without a numeric exp never expires. */
-export function isTokenExpired(token: string | null | undefined): boolean {
-  if (typeof token !== 'string') return true;
-  let payload: { exp?: unknown };
-  try {
-    payload = jwtDecode<{ exp?: unknown }>(token);
-  } catch {
-    return true;
-  }
-  if (!payload || typeof payload !== 'object') return true;
-  return typeof payload.exp === 'number' && payload.exp * 1000 < Date.now();
-}
+export { isTokenExpired } from '../session/tokenExpiry';
 
 export class AuthApi {
   private static instance: AuthApi | null = null;
@@ -130,6 +120,7 @@ export class AuthApi {
   }
 
   async login(credentials: LoginCredentials): Promise<LoginResponse> {
+    const startedIn = getSessionGeneration();
     try {
       const client = await this.getHttpClient();
       const { data } = await client.post<LoginResponse>('/auth/local', {
@@ -137,7 +128,7 @@ export class AuthApi {
         password: credentials.password,
       });
       if (!data || typeof data.jwt !== 'string' || !data.jwt) throw new Error('Malformed sign-in answer');
-      await this.storeTokens(data);
+      await this.signInWith(data, startedIn);
       return data;
     } catch (error) {
       throw this.failure('❌ Login error:', 'Login failed', error);
@@ -165,6 +156,7 @@ export class AuthApi {
   }
 
   async resetPassword(request: ResetPasswordRequest): Promise<unknown> {
+    const startedIn = getSessionGeneration();
     try {
       const client = await this.getHttpClient();
       const { data } = await client.post('/auth/reset-password', {
@@ -172,7 +164,7 @@ export class AuthApi {
         password: request.password,
         passwordConfirmation: request.passwordConfirmation,
       });
-      await this.storeTokens(data as TokenAnswer);
+      await this.signInWith(data as TokenAnswer, startedIn);
       return data;
     } catch (error) {
       throw this.failure('❌ Reset password error:', 'Reset password failed', error);
@@ -180,6 +172,7 @@ export class AuthApi {
   }
 
   async changePassword(request: ChangePasswordRequest): Promise<unknown> {
+    const startedIn = getSessionGeneration();
     try {
       const client = await this.getHttpClient(true);
       const { data } = await client.post('/auth/change-password', {
@@ -187,7 +180,7 @@ export class AuthApi {
         password: request.password,
         passwordConfirmation: request.passwordConfirmation,
       });
-      await this.storeTokens(data as TokenAnswer);
+      await this.renewTokens(data as TokenAnswer, startedIn);
       return data;
     } catch (error) {
       throw this.failure('❌ Change password error:', 'Change password failed', error);
@@ -211,20 +204,33 @@ export class AuthApi {
     }
   }
 
-  private async clearLocalSession(): Promise<void> {
-    await clearTokens();
-    HttpClientFactory.clearInstances();
+  private clearLocalSession(): Promise<void> {
+    return endSession();
   }
 
-  // An answer without a refresh token must not leave an older one behind: it would
-  // belong to another session and revive it at the next start.
-  private async storeTokens(answer: TokenAnswer | null | undefined): Promise<void> {
+  // An answer without a refresh token must not leave an older one behind: it would belong to
+  // another session and revive it at the next start. A token answer of a call whose session ended
+  // while it ran (a sign-out, another sign-in) stores nothing and builds no client.
+  private async signInWith(answer: TokenAnswer | null | undefined, startedIn: number): Promise<void> {
     if (!answer || typeof answer.jwt !== 'string' || !answer.jwt) return;
-    await storeTokenPair({ jwt: answer.jwt, refreshToken: answer.refreshToken });
-    await HttpClientFactory.getAuthorizedInstance(answer.jwt);
+    const begun = await beginSession({ jwt: answer.jwt, refreshToken: answer.refreshToken }, startedIn);
+    if (begun === null || !(await HttpClientFactory.adoptSessionToken(answer.jwt, begun))) {
+      throw new SessionEndedError();
+    }
+  }
+
+  /** The same session goes on with the new pair (a password change). */
+  private async renewTokens(answer: TokenAnswer | null | undefined, startedIn: number): Promise<void> {
+    if (!answer || typeof answer.jwt !== 'string' || !answer.jwt) return;
+    const stored = await storeTokenPair({ jwt: answer.jwt, refreshToken: answer.refreshToken }, startedIn);
+    if (!stored || !(await HttpClientFactory.adoptSessionToken(answer.jwt, startedIn))) {
+      throw new SessionEndedError();
+    }
   }
 
   private failure(logText: string, fixedText: string, error: unknown): Error {
+    // Overtaken by the end of its session: nothing to report, and nothing was stored.
+    if (error instanceof SessionEndedError) return error;
     logError(logText, describeHttpError(error));
     return new Error(serverMessage(error) ?? fixedText);
   }

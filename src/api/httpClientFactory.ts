@@ -12,7 +12,8 @@ import {
 import { API_CONFIG } from '../constants/api';
 import { ENV } from '../constants/env';
 import { APP_EVENTS, appEvents } from '../services/appEvents';
-import { isCurrentGeneration } from '../session/generation';
+import { connectSessionClients } from '../session/clients';
+import { getSessionGeneration, isCurrentGeneration } from '../session/generation';
 import {
   isRefreshRunning,
   type RefreshAnswer,
@@ -58,6 +59,15 @@ interface RequestConfig extends InternalAxiosRequestConfig {
   _retry?: boolean;
   /** A 401 on this request is final: it starts no refresh (the sign-out's own call). */
   skipSessionRefresh?: boolean;
+  /** The session generation the request was first sent in. */
+  sessionGeneration?: number;
+}
+
+// A request of a session that has ended is never refreshed or sent again: with the next user's
+// token it would act in that user's account, and with nobody signed in it would end a session
+// that is already over.
+function belongsToEndedSession(config: RequestConfig): boolean {
+  return config.sessionGeneration !== undefined && !isCurrentGeneration(config.sessionGeneration);
 }
 
 type Sleep = (ms: number) => Promise<void>;
@@ -148,10 +158,11 @@ function installRetryHook(client: AxiosInstance): void {
     if (!isRetryable(error)) throw error;
     const config = (error as AxiosError).config as RequestConfig;
     const attempt = (config.__retryCount ?? 0) + 1;
-    if (attempt > MAX_RETRIES) throw error;
+    if (attempt > MAX_RETRIES || belongsToEndedSession(config)) throw error;
     config.__retryCount = attempt;
     logWarn(`🔁 Retry ${attempt}/${MAX_RETRIES}:`, describeHttpError(error));
     await sleep(RETRY_BASE_DELAY_MS * 2 ** (attempt - 1));
+    if (belongsToEndedSession(config)) throw error;
     return client.request(config);
   });
 }
@@ -186,6 +197,7 @@ async function handleSessionFailure(error: unknown): Promise<AxiosResponse> {
     if (isGatewayError(error)) trackServerError();
     throw error;
   }
+  if (belongsToEndedSession(config)) throw error;
 
   config._retry = true;
   const startsRefresh = !isRefreshRunning();
@@ -203,6 +215,7 @@ async function handleSessionFailure(error: unknown): Promise<AxiosResponse> {
     throw startsRefresh && !(refreshError instanceof SessionChangedError) ? refreshError : error;
   }
   const client = authorizedClient ?? (await HttpClientFactory.getAuthorizedInstance(token));
+  if (belongsToEndedSession(config)) throw error;
   setBearer(config, token);
   return client.request(config);
 }
@@ -241,6 +254,15 @@ function createAuthorizedClient(token: string, branch: string): AxiosInstance {
     },
     paramsSerializer: { serialize: serializeParams },
   });
+  // Synchronous: the stamp adds no wait before the request leaves.
+  client.interceptors.request.use(
+    (config: RequestConfig) => {
+      config.sessionGeneration ??= getSessionGeneration();
+      return config;
+    },
+    null,
+    { synchronous: true },
+  );
   client.interceptors.response.use(undefined, handleSessionFailure);
   installRetryHook(client);
   return client;
@@ -320,6 +342,14 @@ export class HttpClientFactory {
     return clearRefreshToken();
   }
 
+  /**
+   * Builds the authorised client for a token a sign-in or a password call just stored; answers
+   * false, building none, when the session `generation` has ended meanwhile.
+   */
+  static adoptSessionToken(token: string, generation: number): Promise<boolean> {
+    return refreshTransport.useToken(token, generation);
+  }
+
   /** Exchanges the refresh token for a new pair (one exchange at a time) and answers the new access token. */
   static refreshSession(): Promise<string> {
     return refreshSession(refreshTransport);
@@ -336,5 +366,8 @@ export class HttpClientFactory {
     authorizedClient = null;
   }
 }
+
+// The session reaches the clients only through what the factory hands it here.
+connectSessionClients(refreshTransport);
 
 export default HttpClientFactory;

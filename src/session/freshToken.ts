@@ -1,5 +1,6 @@
-import { isTokenExpired } from '../api/auth.api';
-import { HttpClientFactory } from '../api/httpClientFactory';
+import { refreshStoredSession } from './clients';
+import { isTokenExpired } from './tokenExpiry';
+import { readAccessToken } from './tokenStore';
 
 // The token the last refresh here produced. When even that one reads as expired, the phone's clock
 // is off, not the token: it is used as it is (the server decides), or every handshake would refresh
@@ -12,10 +13,10 @@ let refreshedHere: string | null = null;
  * fails leaves the handshake without a token; the HTTP layer decides what that failure means.
  */
 export async function getFreshAccessToken(): Promise<string | null> {
-  const token = await HttpClientFactory.getToken();
+  const token = await readAccessToken();
   if (!token || token === refreshedHere || !isTokenExpired(token)) return token;
   try {
-    refreshedHere = await HttpClientFactory.refreshSession();
+    refreshedHere = await refreshStoredSession();
     return refreshedHere;
   } catch {
     return null;

@@ -1,6 +1,6 @@
 import { APP_EVENTS, appEvents } from '../services/appEvents';
 import { describeHttpError, logError } from '../utils/logger';
-import { getSessionGeneration, isCurrentGeneration } from './generation';
+import { getSessionGeneration, isCurrentGeneration, SessionEndedError } from './generation';
 import { isUnansweredRefresh } from './refreshRules';
 import { clearTokens, readRefreshToken, storeTokenPair } from './tokenStore';
 
@@ -20,14 +20,15 @@ export interface RefreshTransport {
 }
 
 /** A refresh whose session was cleared or signed out while it ran: it stored and rebuilt nothing. */
-export class SessionChangedError extends Error {
+export class SessionChangedError extends SessionEndedError {
   constructor() {
     super('Session changed during the token refresh');
     this.name = 'SessionChangedError';
   }
 }
 
-let running: Promise<string> | null = null;
+// The running exchange and the session it belongs to.
+let running: { generation: number; result: Promise<string> } | null = null;
 
 async function runRefresh(transport: RefreshTransport): Promise<string> {
   const generation = getSessionGeneration();
@@ -67,14 +68,19 @@ async function runRefresh(transport: RefreshTransport): Promise<string> {
  * clients and raises "auth:unauthorized" once; one without an answer keeps everything.
  */
 export function refreshSession(transport: RefreshTransport): Promise<string> {
-  if (!running) {
-    running = runRefresh(transport).finally(() => {
-      running = null;
-    });
+  // One of an ended session is not shared: it will store nothing, and this session may refresh.
+  if (!running || !isCurrentGeneration(running.generation)) {
+    const current = { generation: getSessionGeneration(), result: runRefresh(transport) };
+    running = current;
+    void current.result
+      .finally(() => {
+        if (running === current) running = null;
+      })
+      .catch(() => undefined);
   }
-  return running;
+  return running.result;
 }
 
 export function isRefreshRunning(): boolean {
-  return running !== null;
+  return running !== null && isCurrentGeneration(running.generation);
 }

@@ -1,17 +1,27 @@
-import { isTokenExpired } from '../api/auth.api';
-import { HttpClientFactory } from '../api/httpClientFactory';
 import { authenticateWithBiometrics, isBiometricAvailable } from '../services/biometrics';
 import { describeHttpError, logError, logWarn } from '../utils/logger';
+import { refreshStoredSession, sessionClients } from './clients';
+import { getSessionGeneration } from './generation';
 import { isUnansweredRefresh } from './refreshRules';
-import { clearAccessToken, clearRefreshToken, suspendStoredTokens } from './tokenStore';
+import { endSession } from './sessionEnd';
+import { isTokenExpired } from './tokenExpiry';
+import {
+  clearRefreshToken,
+  migrateTokensFromPlainStorage,
+  readAccessToken,
+  readRefreshToken,
+} from './tokenStore';
 
 export type RestoreOutcome =
-  /** No usable sign-in is stored: the run starts as a guest. */
+  /** Nothing usable was stored: the run starts as a guest. */
   | { kind: 'guest' }
   /** The server refused the stored session; its tokens are gone. */
   | { kind: 'refused' }
-  /** A sign-in is stored but this run goes without it (biometric check refused, or a failure). */
-  | { kind: 'suspended' }
+  /**
+   * A stored sign-in that this run does not restore (expired without a refresh token, biometric
+   * check refused, a failure); the session has been ended, its tokens kept only for a refusal.
+   */
+  | { kind: 'ended' }
   | { kind: 'signedIn'; token: string };
 
 /**
@@ -24,9 +34,9 @@ export async function restoreStoredSession({
   biometricEnabled: boolean;
 }): Promise<RestoreOutcome> {
   try {
-    await HttpClientFactory.migrateTokenFromAsyncStorage();
-    let token = await HttpClientFactory.getToken();
-    const refreshToken = await HttpClientFactory.getRefreshToken();
+    await migrateTokensFromPlainStorage();
+    let token = await readAccessToken();
+    const refreshToken = await readRefreshToken();
 
     if (!token) {
       // A refresh token without its access token is a leftover of an older session.
@@ -36,12 +46,11 @@ export async function restoreStoredSession({
 
     if (isTokenExpired(token)) {
       if (!refreshToken) {
-        await clearAccessToken();
-        HttpClientFactory.clearInstances();
-        return { kind: 'guest' };
+        await endSession();
+        return { kind: 'ended' };
       }
       try {
-        token = await HttpClientFactory.refreshSession();
+        token = await refreshStoredSession();
       } catch (error) {
         if (!isUnansweredRefresh(error)) return { kind: 'refused' };
         logWarn('Session refresh at start got no answer, keeping the session:', describeHttpError(error));
@@ -51,17 +60,16 @@ export async function restoreStoredSession({
     if (biometricEnabled && (await isBiometricAvailable())) {
       if (!(await authenticateWithBiometrics())) {
         // The tokens stay stored for the next start; this run goes on without them.
-        HttpClientFactory.suspendStoredTokens();
-        return { kind: 'suspended' };
+        await endSession({ keepStoredTokens: true });
+        return { kind: 'ended' };
       }
     }
 
-    await HttpClientFactory.getAuthorizedInstance(token);
+    await sessionClients().useToken(token, getSessionGeneration());
     return { kind: 'signedIn', token };
   } catch (error) {
     logError('Session restore failed, starting as a guest:', describeHttpError(error));
-    suspendStoredTokens();
-    HttpClientFactory.clearInstances();
-    return { kind: 'suspended' };
+    await endSession({ keepStoredTokens: true }).catch(() => undefined);
+    return { kind: 'ended' };
   }
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../services/secureStorage';
 import { describeHttpError, logWarn } from '../utils/logger';
-import { advanceSessionGeneration, isCurrentGeneration } from './generation';
+import { advanceSessionGeneration, getSessionGeneration, isCurrentGeneration } from './generation';
 
 const TOKEN_KEY = 'auth_token';
 const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -53,15 +53,35 @@ export function storeRefreshToken(token: string): Promise<void> {
 export function storeTokenPair(pair: TokenPair, generation?: number): Promise<boolean> {
   return enqueue(async () => {
     if (generation !== undefined && !isCurrentGeneration(generation)) return false;
-    await secureStorage.setItem(TOKEN_KEY, pair.jwt);
-    tokensSuspended = false;
-    if (typeof pair.refreshToken === 'string' && pair.refreshToken) {
-      await secureStorage.setItem(REFRESH_TOKEN_KEY, pair.refreshToken);
-    } else {
-      await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
-    }
+    await writePair(pair);
     return true;
   });
+}
+
+/**
+ * Stores the pair of a sign-in (or of a password reset, which signs in too) and begins its
+ * session: answers the new generation, or null, storing nothing, when the session the call
+ * started in (`startedIn`) has ended meanwhile.
+ */
+export function beginSession(pair: TokenPair, startedIn: number): Promise<number | null> {
+  return enqueue(async () => {
+    if (!isCurrentGeneration(startedIn)) return null;
+    // Moved first: what the earlier session still has under way must not land in this one.
+    advanceSessionGeneration();
+    const begun = getSessionGeneration();
+    await writePair(pair);
+    return begun;
+  });
+}
+
+async function writePair(pair: TokenPair): Promise<void> {
+  await secureStorage.setItem(TOKEN_KEY, pair.jwt);
+  tokensSuspended = false;
+  if (typeof pair.refreshToken === 'string' && pair.refreshToken) {
+    await secureStorage.setItem(REFRESH_TOKEN_KEY, pair.refreshToken);
+  } else {
+    await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+  }
 }
 
 // The generation moves at the call, not when the write runs: a refresh answering in between

@@ -7,6 +7,14 @@ import {
   type RegisterRequest,
   type WelcomePromo,
 } from '../api/auth.api';
+import {
+  getSessionGeneration,
+  isCurrentGeneration,
+  isSessionEndedOutcome,
+  SESSION_ENDED,
+  SessionEndedError,
+} from '../session/generation';
+import { endSession } from '../session/sessionEnd';
 import { runSignOut } from '../session/signOut';
 import type { User } from '../types/user';
 import { logError, logWarn } from '../utils/logger';
@@ -50,39 +58,54 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * The sign-in succeeds once the server took the password and the profile could be read. Only then
+ * do the guest's lines leave the phone; a sign-in refused at any step ends the session it began
+ * (no token, no authorised client) and leaves the guest's cart as it was.
+ */
 export const loginAsync = createAsyncThunk<
   LoginResult,
   LoginCredentials,
   { state: SessionStateView; rejectValue: string }
 >('auth/login', async (credentials, { dispatch, getState, rejectWithValue }) => {
+  const services = getSessionServices();
+  let answer: Awaited<ReturnType<AuthApi['login']>>;
+  let profile: User;
   try {
-    const services = getSessionServices();
-    const answer = await AuthApi.getInstance().login(credentials);
-    const userId = answer.user?.id;
-
-    const guestLines = getState().cart?.cart?.cartProducts ?? [];
-    if (guestLines.length > 0) {
-      try {
-        await services.migrateGuestCart({ products: guestLines, userId }, dispatch);
-      } catch (error) {
-        logWarn('Guest cart migration failed, proceeding with login:', { message: messageOf(error) });
-      }
-    }
-
-    const profile = await services.fetchProfile();
-
-    if (getState().pushNotification?.settings?.enabled !== false) {
-      try {
-        await services.registerPushToken(userId, dispatch);
-      } catch (error) {
-        logWarn('Failed to register push token after login:', { message: messageOf(error) });
-      }
-    }
-
-    return { jwt: answer.jwt, user: profile, welcomePromoCode: answer.welcomePromoCode ?? null };
+    answer = await AuthApi.getInstance().login(credentials);
   } catch (error) {
+    return rejectWithValue(error instanceof SessionEndedError ? SESSION_ENDED : failureText(error, 'Login failed'));
+  }
+  const signedIn = getSessionGeneration();
+  try {
+    profile = await services.fetchProfile();
+  } catch (error) {
+    if (isCurrentGeneration(signedIn)) await endSession();
     return rejectWithValue(failureText(error, 'Login failed'));
   }
+  if (!isCurrentGeneration(signedIn)) return rejectWithValue(SESSION_ENDED);
+  const userId = answer.user?.id;
+
+  const guestLines = getState().cart?.cart?.cartProducts ?? [];
+  if (guestLines.length > 0) {
+    try {
+      await services.migrateGuestCart({ products: guestLines, userId }, dispatch);
+    } catch (error) {
+      logWarn('Guest cart migration failed, proceeding with login:', { message: messageOf(error) });
+    }
+  }
+
+  if (getState().pushNotification?.settings?.enabled !== false) {
+    try {
+      await services.registerPushToken(userId, dispatch);
+    } catch (error) {
+      logWarn('Failed to register push token after login:', { message: messageOf(error) });
+    }
+  }
+
+  // Signed out (or in as someone else) while the steps above ran: this sign-in is over.
+  if (!isCurrentGeneration(signedIn)) return rejectWithValue(SESSION_ENDED);
+  return { jwt: answer.jwt, user: profile, welcomePromoCode: answer.welcomePromoCode ?? null };
 });
 
 export const registerAsync = createAsyncThunk<unknown, RegisterRequest, { rejectValue: string }>(
@@ -164,6 +187,8 @@ const authSlice = createSlice({
       })
       .addCase(loginAsync.rejected, (state, action) => {
         state.isLoading = false;
+        // Overtaken by a later session: that session's state stays as it is.
+        if (isSessionEndedOutcome(action)) return;
         state.error = action.payload ?? action.error.message ?? 'Login failed';
         state.isAuthenticated = false;
       })

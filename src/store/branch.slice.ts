@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { BranchApi, type CompanyBranch } from '../api/branch.api';
 import { BRANCH_STORAGE_KEY, HttpClientFactory } from '../api/httpClientFactory';
+import { isSessionEnd } from './sessionEndActions';
 
 export type { CompanyBranch };
 
@@ -126,7 +127,7 @@ const branchSlice = createSlice({
         state.error = action.payload ?? 'Failed to save branch';
       })
       .addMatcher(
-        (action) => action.type === 'auth/logout/fulfilled',
+        isSessionEnd,
         () => initialBranchState,
       );
   },

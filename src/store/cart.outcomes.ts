@@ -4,6 +4,7 @@
 import type { ActionReducerMapBuilder, PayloadAction } from '@reduxjs/toolkit';
 
 import { basketPrice } from '../api/basketMapping';
+import { isSessionEndedOutcome } from '../session/generation';
 import type { CartSettings } from '../types/basket';
 import type { AvailabilityCounts, CartState } from '../types/cart';
 import { getDaysFromDateToDate } from '../utils/helpers/dates';
@@ -126,6 +127,8 @@ export function addCartOutcomes(builder: ActionReducerMapBuilder<CartState>): vo
     .addCase(syncCartAsync.fulfilled, (state, action) => applySyncedCart(state, action.payload))
     // The lines and their saved copy stay: a failed read says nothing about the basket.
     .addCase(syncCartAsync.rejected, (state, action) => {
+      // A read of a session that has ended says nothing about this cart.
+      if (isSessionEndedOutcome(action)) return;
       state.isLoading = false;
       storeError(state, action.payload, action.error.message);
     })

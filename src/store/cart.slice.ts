@@ -10,6 +10,7 @@ import { clearCartLocal } from './cart.actions';
 import { cartLocalReducers } from './cart.localReducers';
 import { addCartOutcomes } from './cart.outcomes';
 import { markForRepricing } from './cart.rules';
+import { isSessionEnd } from './sessionEndActions';
 
 export type {
   AppliedPromoCode,
@@ -142,7 +143,7 @@ const cartSlice = createSlice({
     });
     addCartOutcomes(builder);
     builder.addMatcher(
-      (action) => action.type === 'auth/logout/fulfilled',
+      isSessionEnd,
       () => initialState,
     );
   },

@@ -12,6 +12,8 @@ import {
   mapPromoCode,
   validatePromoCode,
 } from '../api/promoCode.api';
+import { assertSessionCurrent, getSessionGeneration } from '../session/generation';
+import { sessionBound } from '../session/sessionBound';
 import type { WorkabilityRequest, WorkabilityResult } from '../types/availability';
 import type { BasketCountUpdate, BasketItem, CartSettings, RawBasket } from '../types/basket';
 import type { AppliedPromoCode, AvailabilityCounts, CartProduct, CartRecord, CartState } from '../types/cart';
@@ -39,7 +41,8 @@ export interface SyncedCart {
 /** The basket read fails when the server cannot be read, so a failed sync keeps the cart. */
 export const syncCartAsync = createAsyncThunk<SyncedCart, void, CartThunkConfig>(
   'cart/sync',
-  async (_, { rejectWithValue }) => {
+  // The basket belongs to the user signed in when the read began.
+  sessionBound<SyncedCart, void, CartThunkConfig>(async (_, { rejectWithValue }) => {
     try {
       const cart = await CartApi.getInstance().syncCart();
       return { cart, syncTime: Date.now() };
@@ -48,7 +51,7 @@ export const syncCartAsync = createAsyncThunk<SyncedCart, void, CartThunkConfig>
       logError('syncCartAsync failed', message);
       return rejectWithValue(message);
     }
-  },
+  }),
 );
 
 /** All of the settings or none: one failing reader withholds them all. */
@@ -255,19 +258,24 @@ function basketItemOf(line: CartProduct): BasketItem | null {
  */
 export const migrateGuestCartThunk = createAsyncThunk<void, GuestCartMoveRequest, CartThunkConfig>(
   'cart/migrateGuestCart',
-  async ({ products, userId }, { dispatch, rejectWithValue }) => {
+  // A move overtaken by a sign-out sends nothing more and leaves the lines where they are.
+  sessionBound<void, GuestCartMoveRequest, CartThunkConfig>(async ({ products, userId }, { dispatch, rejectWithValue }) => {
     if (!products || products.length === 0) return;
     const api = CartApi.getInstance();
+    const startedIn = getSessionGeneration();
     try {
       // An unreadable basket counts as an empty one, so a basket is created.
       const basket = await api.fetchCart();
+      assertSessionCurrent(startedIn);
       if (basket.BusketProducts && basket.BusketProducts.length > 0) await api.clearCart();
       else await api.createCart(userId);
       const items = products.map(basketItemOf).filter((item): item is BasketItem => item !== null);
+      assertSessionCurrent(startedIn);
       if (items.length > 0) await api.addProductsToCart(items);
     } catch (error) {
       return rejectWithValue(getErrorMessage(error));
     }
+    assertSessionCurrent(startedIn);
     dispatch(clearCartLocal());
-  },
+  }),
 );

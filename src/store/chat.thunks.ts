@@ -8,7 +8,8 @@ import { ChatApi, type ChatSendInput } from '../api/chat.api';
 import type { DeviceNotifications } from '../services/notification/deviceNotifications.types';
 import { ChatSocketService } from '../services/socket/ChatSocketService';
 import { getFreshAccessToken } from '../session/freshToken';
-import { getSessionGeneration, isCurrentGeneration, SESSION_ENDED } from '../session/generation';
+import { assertSessionCurrent, getSessionGeneration } from '../session/generation';
+import { sessionBound } from '../session/sessionBound';
 import type { ChatMessage } from '../types/chat';
 import { logError } from '../utils/logger';
 import type { ChatState } from './chat.state';
@@ -45,33 +46,22 @@ export interface SendMessageArgs {
   orderId?: number;
 }
 
-class SessionEnded extends Error {}
-
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
-// Throws once a sign-out has happened since `startedIn`.
-function stillIn(startedIn: number): void {
-  if (!isCurrentGeneration(startedIn)) throw new SessionEnded();
-}
-
+// Work that a sign-out overtakes lands nowhere (its answer would fill the next user's chat).
 function guarded<Result, Arg>(
-  work: (arg: Arg, state: () => ChatThunkState, startedIn: number) => Promise<Result>,
+  work: (arg: Arg, state: () => ChatThunkState) => Promise<Result>,
   fallback: string,
 ): AsyncThunkPayloadCreator<Result, Arg, ThunkConfig> {
-  return async (arg, { getState, rejectWithValue }) => {
-    const startedIn = getSessionGeneration();
+  return sessionBound<Result, Arg, ThunkConfig>(async (arg, { getState, rejectWithValue }) => {
     try {
-      const result = await work(arg, getState, startedIn);
-      stillIn(startedIn);
-      return result;
+      return await work(arg, getState);
     } catch (error) {
-      if (error instanceof SessionEnded || !isCurrentGeneration(startedIn))
-        return rejectWithValue(SESSION_ENDED);
       return rejectWithValue(messageOf(error, fallback));
     }
-  };
+  });
 }
 
 const firstPinned = (messages: ChatMessage[]): ChatMessage | null =>
@@ -88,17 +78,16 @@ function device(): DeviceNotifications {
 
 export const initChatAsync = createAsyncThunk<ChatStart, void, ThunkConfig>(
   'chat/init',
-  async (_, { getState, rejectWithValue }) => {
+  sessionBound<ChatStart, void, ThunkConfig>(async (_, { rejectWithValue }) => {
     const startedIn = getSessionGeneration();
     try {
       const chat = await api().getMyChat();
       // No connection for a session that has ended: nothing would close it.
-      stillIn(startedIn);
+      assertSessionCurrent(startedIn);
       const socket = ChatSocketService.getInstance();
       socket.connect(getFreshAccessToken);
       socket.joinChat(chat.id);
       const page = await api().getMessages(1, HISTORY_PAGE_SIZE);
-      stillIn(startedIn);
       return {
         chatId: chat.id,
         messages: page.data,
@@ -107,13 +96,11 @@ export const initChatAsync = createAsyncThunk<ChatStart, void, ThunkConfig>(
         pinnedMessage: firstPinned(page.data),
       };
     } catch (error) {
-      if (error instanceof SessionEnded || !isCurrentGeneration(startedIn))
-        return rejectWithValue(SESSION_ENDED);
       const message = messageOf(error, 'Failed to init chat');
       logError('[Chat] Init failed:', { message });
       return rejectWithValue(message);
     }
-  },
+  }),
   {
     condition: (_, { getState }) => {
       const { chat } = getState();
@@ -131,7 +118,7 @@ export const refreshUnreadCountAsync = createAsyncThunk<
   try {
     if (getState().chat.chatId === null) return 0;
     const chat = await api().getMyChat();
-    stillIn(startedIn);
+    assertSessionCurrent(startedIn);
     return chat.unreadByClient || 0;
   } catch {
     return rejectWithValue(0);

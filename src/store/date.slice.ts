@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { logWarn } from '../utils/logger';
+import { isSessionEnd } from './sessionEndActions';
 
 export interface DateState {
   /** First rental day, ISO 8601 in UTC with milliseconds. */
@@ -120,7 +121,7 @@ const dateSlice = createSlice({
         });
     }
     builder.addMatcher(
-      (action) => action.type === 'auth/logout/fulfilled',
+      isSessionEnd,
       () => initialDateState,
     );
   },

@@ -8,6 +8,8 @@ import {
   getFavorites,
   removeProductFromFavorite,
 } from '../api/favorites.api';
+import { isSessionEndedOutcome } from '../session/generation';
+import { sessionBound } from '../session/sessionBound';
 import { getErrorMessage } from '../utils/errors';
 
 export interface FavoritesState {
@@ -28,39 +30,42 @@ interface FavoritesStateView {
   favorites: FavoritesState;
 }
 
-export const fetchFavoritesAsync = createAsyncThunk<number[], void, { rejectValue: string }>(
+type FavoritesConfig = { rejectValue: string };
+
+// The ids belong to the user signed in when the call started; later answers are dropped.
+export const fetchFavoritesAsync = createAsyncThunk<number[], void, FavoritesConfig>(
   'favorites/fetchAll',
-  async (_, { rejectWithValue }) => {
+  sessionBound<number[], void, FavoritesConfig>(async (_, { rejectWithValue }) => {
     try {
       return favoriteIdsOf(await getFavorites());
     } catch (error) {
       return rejectWithValue(getErrorMessage(error));
     }
-  },
+  }),
 );
 
-export const addToFavoritesAsync = createAsyncThunk<number, number, { rejectValue: string }>(
+export const addToFavoritesAsync = createAsyncThunk<number, number, FavoritesConfig>(
   'favorites/add',
-  async (productsGroupId, { rejectWithValue }) => {
+  sessionBound<number, number, FavoritesConfig>(async (productsGroupId, { rejectWithValue }) => {
     try {
       await addProductToFavorite(productsGroupId);
       return productsGroupId;
     } catch (error) {
       return rejectWithValue(getErrorMessage(error));
     }
-  },
+  }),
 );
 
-export const removeFromFavoritesAsync = createAsyncThunk<number, number, { rejectValue: string }>(
+export const removeFromFavoritesAsync = createAsyncThunk<number, number, FavoritesConfig>(
   'favorites/remove',
-  async (productsGroupId, { rejectWithValue }) => {
+  sessionBound<number, number, FavoritesConfig>(async (productsGroupId, { rejectWithValue }) => {
     try {
       await removeProductFromFavorite(productsGroupId);
       return productsGroupId;
     } catch (error) {
       return rejectWithValue(getErrorMessage(error));
     }
-  },
+  }),
 );
 
 /** The heart turns only once the server has taken the add or remove. */
@@ -93,6 +98,7 @@ const favoritesSlice = createSlice({
         state.items = action.payload;
       })
       .addCase(fetchFavoritesAsync.rejected, (state, action) => {
+        if (isSessionEndedOutcome(action)) return;
         state.isLoading = false;
         state.error = action.payload ?? action.error.message ?? null;
       })

@@ -16,6 +16,8 @@ import {
   type InboxPagination,
   type InboxReadResult,
 } from '../api/notification.api';
+import { isSessionEndedOutcome } from '../session/generation';
+import { sessionBound } from '../session/sessionBound';
 
 export type {
   InboxNotification,
@@ -59,13 +61,14 @@ function call<Result, Arg>(
   send: (api: NotificationApi, arg: Arg) => Promise<Result>,
   fallback: string,
 ): AsyncThunkPayloadCreator<Result, Arg, ThunkConfig> {
-  return async (arg, { rejectWithValue }) => {
+  // The inbox is the signed-in user's: an answer after that session ended is dropped.
+  return sessionBound<Result, Arg, ThunkConfig>(async (arg, { rejectWithValue }) => {
     try {
       return await send(NotificationApi.getInstance(), arg);
     } catch (error) {
       return rejectWithValue(messageOf(error, fallback));
     }
-  };
+  });
 }
 
 export const getAllNotificationsAsync = createAsyncThunk<InboxPage, InboxPageQuery, ThunkConfig>(
@@ -94,7 +97,9 @@ export const createNotificationAsync = createAsyncThunk<InboxNotification, strin
   call((api, orderLink) => api.createNotification({ orderLink }), 'Failed to create notification'),
 );
 
+// Work of an ended session has nothing to tell the next one.
 function rejectionText(action: { payload?: string; error: { message?: string } }, fallback: string) {
+  if (isSessionEndedOutcome(action)) return null;
   return action.payload ?? action.error.message ?? fallback;
 }
 

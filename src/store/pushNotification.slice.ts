@@ -15,6 +15,7 @@ import {
   registerPushTokenAsync,
   updateNotificationSettingsAsync,
 } from './pushNotification.thunks';
+import { isSessionEnd } from './sessionEndActions';
 
 export {
   clearAllNotificationsAsync,
@@ -228,7 +229,7 @@ const pushNotificationSlice = createSlice({
       )
       // Matched by type so this slice does not import the auth slice.
       .addMatcher(
-        (action) => action.type === 'auth/logout/fulfilled',
+        isSessionEnd,
         (state) => ({ ...initialPushNotificationState, pushToken: state.pushToken }),
       );
   },

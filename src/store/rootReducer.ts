@@ -12,6 +12,7 @@ import favoritesReducer from './favorites.slice';
 import notificationReducer from './notification.slice';
 import { persistConfigFor, type PersistOptions } from './persistConfig';
 import pushNotificationReducer, { type PushNotificationState } from './pushNotification.slice';
+import { isSessionEnd } from './sessionEndActions';
 import userReducer from './user.slice';
 
 function combineSlices(options: PersistOptions) {
@@ -35,14 +36,14 @@ function combineSlices(options: PersistOptions) {
 
 export type RootState = ReturnType<ReturnType<typeof combineSlices>>;
 
-// Slices that belong to one signed-in user start again from scratch at sign-out;
-// the persisted ones reset themselves on the same action.
+// Slices that belong to one signed-in user start again from scratch when the session ends;
+// the persisted ones reset themselves on the same actions.
 const DROPPED_AT_SIGN_OUT = ['user', 'notification', 'bot', 'favorites', 'chat'] as const;
 
 export function createRootReducer(options: PersistOptions = {}) {
   const combined = combineSlices(options);
   return function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-    if (state && action.type === 'auth/logout/fulfilled') {
+    if (state && isSessionEnd(action)) {
       const rest = { ...state } as Partial<RootState>;
       for (const key of DROPPED_AT_SIGN_OUT) delete rest[key];
       return combined(rest as RootState, action);

@@ -1,7 +1,10 @@
+import { endSession } from '../session/sessionEnd';
 import { restoreStoredSession } from '../session/restore';
 import { logoutAsync, resetAuth, restoreToken } from './auth.slice';
 import type { AppPersistor, AppStore } from './createAppStore';
 
+// Resets every slice of the ended session (as a sign-out does) and writes that at once, so the
+// next start, and a closed tab's next one, begins as a guest too.
 async function startAsGuest(store: AppStore, persistor: AppPersistor): Promise<void> {
   store.dispatch(resetAuth());
   await persistor.flush();
@@ -18,11 +21,15 @@ export async function restoreSession(store: AppStore, persistor: AppPersistor): 
       case 'refused':
         await store.dispatch(logoutAsync());
         return;
-      case 'suspended':
+      case 'ended':
         await startAsGuest(store, persistor);
         return;
       case 'guest':
-        if (store.getState().auth.isAuthenticated) await startAsGuest(store, persistor);
+        // Signed in when the phone (or the tab) last ran, with no token now: that session ends here.
+        if (store.getState().auth.isAuthenticated) {
+          await endSession();
+          await startAsGuest(store, persistor);
+        }
     }
   } catch {
     // The gate opens regardless.

@@ -5,7 +5,10 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { DeviceTokenApi } from '../api/device-token.api';
 import { UserApi } from '../api/user.api';
+import { clearCachedNotifications } from '../services/notification/cache';
 import { getNotificationService } from '../services/notification/serviceRef';
+import { ChatSocketService } from '../services/socket/ChatSocketService';
+import { onSessionEnd } from '../session/sessionEnd';
 import type { User } from '../types/user';
 import { initializePushNotificationsAsync } from './pushNotification.slice';
 
@@ -29,6 +32,8 @@ export interface SessionServices {
   unregisterPushToken: (token: string) => Promise<void>;
   /** Reloads the cart's pricing settings after the server came back. */
   reloadCartSettings: (dispatch: SessionDispatch) => unknown;
+  /** Forgets what the device shows of the user: notification history, badge, tray, realtime connection. */
+  clearDeviceSession: () => Promise<void>;
 }
 
 // The cart entries stay no-ops until the cart subsystem registers its own.
@@ -44,9 +49,19 @@ const defaults: SessionServices = {
   getDevicePushToken: () => getNotificationService()?.getCurrentToken() ?? null,
   unregisterPushToken: (token) => DeviceTokenApi.getInstance().unregister(token),
   reloadCartSettings: () => undefined,
+  clearDeviceSession: async () => {
+    ChatSocketService.getInstance().disconnect();
+    const service = getNotificationService();
+    // Without the service loaded there is no badge or tray to clear, but a history may be stored.
+    if (service) await service.clearDeviceHistory();
+    else await clearCachedNotifications();
+  },
 };
 
 const services: SessionServices = { ...defaults };
+
+// Whichever way a session ends, the next user finds nothing of it on the device.
+onSessionEnd(() => services.clearDeviceSession());
 
 export function registerSessionServices(entries: Partial<SessionServices>): void {
   Object.assign(services, entries);

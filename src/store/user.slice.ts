@@ -18,7 +18,8 @@ import {
   type UserOrdersPage,
   type UserUpdateBody,
 } from '../api/user.api';
-import { getSessionGeneration, isCurrentGeneration, SESSION_ENDED } from '../session/generation';
+import { SESSION_ENDED } from '../session/generation';
+import { sessionBound } from '../session/sessionBound';
 import type { Order } from '../types/order';
 import type { User } from '../types/user';
 import { getSessionServices } from './sessionServices';
@@ -60,44 +61,26 @@ function messageOf(error: unknown, fallback: string): string {
 
 type ThunkConfig = { rejectValue: string };
 
-// Runs a profile call and drops its answer when a sign-out happened while it was out.
-async function withinSession<T>(call: () => Promise<T>): Promise<{ value: T } | typeof SESSION_ENDED> {
-  const startedIn = getSessionGeneration();
-  const value = await call();
-  return isCurrentGeneration(startedIn) ? { value } : SESSION_ENDED;
-}
-
-function profileWriter<Arg>(
-  call: (arg: Arg) => Promise<User>,
-  fixedText: string,
-): AsyncThunkPayloadCreator<User, Arg, ThunkConfig> {
-  return async (arg, { rejectWithValue }) => {
-    try {
-      const outcome = await withinSession(() => call(arg));
-      return outcome === SESSION_ENDED ? rejectWithValue(SESSION_ENDED) : outcome.value;
-    } catch (error) {
-      return rejectWithValue(messageOf(error, fixedText));
-    }
-  };
-}
-
-function plainCall<Result, Arg>(
+// Every call belongs to the signed-in user it started for: an answer that comes after that
+// session ended is dropped (a profile would sign the store in again, an orders list would show
+// in the next user's order picker).
+function sessionCall<Result, Arg>(
   call: (arg: Arg, signal: AbortSignal) => Promise<Result>,
   fixedText: string,
 ): AsyncThunkPayloadCreator<Result, Arg, ThunkConfig> {
-  return async (arg, { rejectWithValue, signal }) => {
+  return sessionBound<Result, Arg, ThunkConfig>(async (arg, { rejectWithValue, signal }) => {
     try {
       return await call(arg, signal);
     } catch (error) {
       return rejectWithValue(messageOf(error, fixedText));
     }
-  };
+  });
 }
 
 const FETCH_PROFILE_FAILED = 'Failed to fetch profile';
 
 // The sign-in registry's read, which the shell's sign-in uses too.
-const readProfile = profileWriter<void>(() => getSessionServices().fetchProfile(), FETCH_PROFILE_FAILED);
+const readProfile = sessionCall<User, void>(() => getSessionServices().fetchProfile(), FETCH_PROFILE_FAILED);
 
 export const fetchUserProfileInitialAsync = createAsyncThunk<User, void, ThunkConfig>(
   'user/fetchProfileInitial',
@@ -111,22 +94,22 @@ export const fetchUserProfileAsync = createAsyncThunk<User, void, ThunkConfig>(
 
 export const updateUserProfileAsync = createAsyncThunk<User, UserUpdateBody, ThunkConfig>(
   'user/updateProfile',
-  profileWriter((fields) => UserApi.getInstance().updateUser(fields), 'Failed to update profile'),
+  sessionCall((fields) => UserApi.getInstance().updateUser(fields), 'Failed to update profile'),
 );
 
 export const changePasswordAsync = createAsyncThunk<unknown, ChangePasswordRequest, ThunkConfig>(
   'user/changePassword',
-  plainCall((request) => AuthApi.getInstance().changePassword(request), 'Failed to change password'),
+  sessionCall((request) => AuthApi.getInstance().changePassword(request), 'Failed to change password'),
 );
 
 export const uploadFilesAsync = createAsyncThunk<StoredFile[], FormData, ThunkConfig>(
   'user/uploadFiles',
-  plainCall((form) => UserApi.getInstance().uploadFiles(form), 'Failed to upload files'),
+  sessionCall((form) => UserApi.getInstance().uploadFiles(form), 'Failed to upload files'),
 );
 
 export const getAllOrdersByUserIdV1Async = createAsyncThunk<UserOrdersPage, OrdersQuery, ThunkConfig>(
   'user/getAllOrdersV1',
-  plainCall(
+  sessionCall(
     (query, signal) => UserApi.getInstance().getAllOrdersByUserIdV1(query, signal),
     'Failed to fetch orders',
   ),
@@ -134,12 +117,12 @@ export const getAllOrdersByUserIdV1Async = createAsyncThunk<UserOrdersPage, Orde
 
 export const getAllOrdersByUserIdAsync = createAsyncThunk<UserOrdersPage, PageQuery, ThunkConfig>(
   'user/getAllOrders',
-  plainCall((query) => UserApi.getInstance().getAllOrdersByUserId(query), 'Failed to fetch orders'),
+  sessionCall((query) => UserApi.getInstance().getAllOrdersByUserId(query), 'Failed to fetch orders'),
 );
 
 export const getAllPaymentsByUserIdAsync = createAsyncThunk<PaymentsPage, PageQuery, ThunkConfig>(
   'user/getAllPayments',
-  plainCall((query) => UserApi.getInstance().getAllPaymentsByUserId(query), 'Failed to fetch payments'),
+  sessionCall((query) => UserApi.getInstance().getAllPaymentsByUserId(query), 'Failed to fetch payments'),
 );
 
 // The actions that drive `isLoading`, with the fixed text of each.

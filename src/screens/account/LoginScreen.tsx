@@ -13,6 +13,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
 import type { AppDispatch } from '../../store';
+import { SESSION_ENDED } from '../../session/generation';
 import { loginAsync } from '../../store/auth.slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getErrorMessage } from '../../utils/errors';
@@ -45,6 +46,8 @@ async function signIn(form: LoginForm, offerBiometrics: boolean, dispatch: AppDi
       resetToMainTabs();
       return;
     }
+    // Overtaken by another session (a sign-out, another sign-in): nothing to tell.
+    if (outcome.payload === SESSION_ENDED) return;
     const message = outcome.payload ?? outcome.error.message ?? '';
     logError('❌ Ошибка входа:', { message });
     showAlert(t('Common.error'), message || t('Common.unknownError'));

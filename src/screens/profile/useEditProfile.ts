@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import i18n from '../../locales/i18n';
 import { showAlert } from '../../services/alert';
+import { SESSION_ENDED } from '../../session/generation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   changePasswordAsync,
@@ -135,7 +136,9 @@ export function useEditProfile(onSaved: () => void) {
             passwordConfirmation: fields.confirmPassword,
           }),
         ).unwrap();
-      } catch {
+      } catch (error) {
+        // Overtaken by a sign-out: nothing to tell the next user.
+        if (error === SESSION_ENDED) return;
         // The server's own text is not shown; the modal keeps what was typed.
         showAlert(t('Common.error'), t('Profile.passwordChangeError'));
         return;

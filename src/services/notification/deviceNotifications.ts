@@ -64,6 +64,8 @@ export const deviceNotifications: DeviceNotifications = {
 
   getPresented: () => Notifications.getPresentedNotificationsAsync(),
 
+  dismissPresented: () => Notifications.dismissAllNotificationsAsync(),
+
   onReceived(listener) {
     const subscription = Notifications.addNotificationReceivedListener(listener);
     return () => subscription.remove();

@@ -47,6 +47,8 @@ export interface DeviceNotifications {
   setBadgeCount(count: number): Promise<void>;
   /** The notifications still shown in the system tray, in the platform's order. */
   getPresented(): Promise<DeviceNotification[]>;
+  /** Removes every notification of the app from the system tray. */
+  dismissPresented(): Promise<void>;
   onReceived(listener: (notification: DeviceNotification) => void): Unsubscribe;
   onResponse(listener: (response: DeviceNotificationResponse) => void): Unsubscribe;
   /** Called each time the app comes to the foreground. */

@@ -90,6 +90,8 @@ export const deviceNotifications: DeviceNotifications = {
   // Everything shown was reported to the listeners already: nothing waits in a tray.
   getPresented: async () => [],
 
+  dismissPresented: async () => undefined,
+
   onReceived(listener) {
     receivedListeners.add(listener);
     return () => {

@@ -201,6 +201,16 @@ class NotificationService implements NotificationServiceApi {
     return this.setBadgeCount(0);
   }
 
+  async clearDeviceHistory(): Promise<void> {
+    await this.clearCachedNotifications();
+    await this.clearBadge();
+    try {
+      await device.dismissPresented();
+    } catch (error) {
+      logError('❌ Dismiss notifications error:', describeHttpError(error));
+    }
+  }
+
   convertDeviceNotificationToPushNotification(
     notification: DeviceNotification,
     status: NotificationStatusValue = 'unread',

@@ -183,6 +183,8 @@ export interface NotificationServiceApi {
   getIsInitialized(): boolean;
   getCachedNotifications(): Promise<PushNotification[]>;
   clearCachedNotifications(): Promise<void>;
+  /** Forgets what the device holds of the user: the history, the badge, the tray. Never fails. */
+  clearDeviceHistory(): Promise<void>;
   scheduleLocalNotification(
     title: string,
     body: string,

@@ -92,6 +92,21 @@ export async function resetDevice(): Promise<void> {
   HttpClientFactory.clearInstances();
 }
 
+/** The "Authorization" header the app's next authorised request carries (a GET through nock). */
+export async function bearerOfNextRequest(): Promise<string | undefined> {
+  let seen: string | undefined;
+  api()
+    .get(`${API_PATH}/probe`)
+    .reply(200, function () {
+      seen = this.req.headers.authorization as string | undefined;
+      return {};
+    });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { httpClient } = require('../../api/httpClient');
+  await httpClient.get('/probe');
+  return seen;
+}
+
 /** Silences and records the app's warning and error logs. */
 export function captureLogs() {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -108,7 +108,8 @@ describe('sign-in', () => {
     expect(migrateGuestCart.mock.calls.map(([move]) => move)).toEqual(
       row.lines ? [{ products: [guestLine], userId: 7 }] : [],
     );
-    const expectedOrder = ['/auth/local', ...(row.lines ? ['migrate'] : []), '/user-info/me'];
+    // The guest's lines leave the phone only once the sign-in has succeeded (the profile read).
+    const expectedOrder = ['/auth/local', '/user-info/me', ...(row.lines ? ['migrate'] : [])];
     if (row.push?.enabled !== false) expectedOrder.push('/device-tokens/register');
     expect(order).toEqual(expectedOrder);
     if (row.push?.enabled !== false) {
@@ -156,13 +157,15 @@ describe('sign-in', () => {
       ['❌ Get current user error:', { status: 500, url: '/user-info/me' }],
     ],
   ])(
-    'rejects on %s with the right text and stays signed out',
+    'rejects on %s with the right text, stays signed out and keeps no token',
     async (_name, arrange, text, [logText, logged]) => {
       arrange();
       const { store } = await bootStore();
       const outcome = await store.dispatch(loginAsync({ identifier: 'a', password: 'b' }));
       expect(outcome).toMatchObject({ type: 'auth/login/rejected', payload: text });
       expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, error: text });
+      // A refused sign-in leaves nothing behind that would sign the next start in.
+      expect([...secureEntries().keys()]).toEqual([]);
       const [line] = logs.errorCalls();
       expect(line).toEqual([logText, { ...logged, message: expect.any(String) }]);
     },

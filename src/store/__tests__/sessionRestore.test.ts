@@ -2,10 +2,10 @@ import nock from 'nock';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { HttpClientFactory } from '../../api/httpClientFactory';
-import { httpClient } from '../../api/httpClient';
 import {
   API_PATH,
   api,
+  bearerOfNextRequest,
   bootStore,
   captureLogs,
   guestLine,
@@ -84,9 +84,9 @@ afterEach(() => logs.restore());
 // prettier-ignore
 const rows: [string, Row][] = [
   ['no token, guest read back', { access: null, refreshStored: false, readBackSignedIn: false, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: true, persistedAuthGuest: false }],
-  ['no token, signed-in state read back', { access: null, refreshStored: false, readBackSignedIn: true, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: true, persistedAuthGuest: true }],
-  ['no token, a lone refresh token left over', { access: null, refreshStored: true, readBackSignedIn: true, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: true, persistedAuthGuest: true }],
-  ['expired token without refresh token', { access: 'expired', refreshStored: false, readBackSignedIn: true, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: true, persistedAuthGuest: true }],
+  ['no token, signed-in state read back', { access: null, refreshStored: false, readBackSignedIn: true, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: false, persistedAuthGuest: true }],
+  ['no token, a lone refresh token left over', { access: null, refreshStored: true, readBackSignedIn: true, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: false, persistedAuthGuest: true }],
+  ['expired token without refresh token', { access: 'expired', refreshStored: false, readBackSignedIn: true, biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: false, persistedAuthGuest: true }],
   ['expired token, refresh refused', { access: 'expired', refreshStored: true, readBackSignedIn: true, refresh: 'refused', biometric: 'off', signedIn: false, bearer: null, storedAccess: null, storedRefresh: null, cartKept: false, persistedAuthGuest: true }],
   ['expired token, refresh got no answer', { access: 'expired', refreshStored: true, readBackSignedIn: true, refresh: 'offline', biometric: 'off', signedIn: true, bearer: 'old', storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: false }],
   ['expired token, refresh hit a gateway error', { access: 'expired', refreshStored: true, readBackSignedIn: true, refresh: 'gateway', biometric: 'off', signedIn: true, bearer: 'old', storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: false }],
@@ -95,9 +95,9 @@ const rows: [string, Row][] = [
   ['valid token, biometric on without hardware', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'noHardware', signedIn: true, bearer: 'old', storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: false }],
   ['valid token, biometric on, none enrolled', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'notEnrolled', signedIn: true, bearer: 'old', storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: false }],
   ['valid token, biometric passed', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'pass', signedIn: true, bearer: 'old', storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: false }],
-  ['valid token, biometric refused', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'refuse', signedIn: false, bearer: null, storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: true }],
-  ['valid token, biometric prompt failed', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'throws', signedIn: false, bearer: null, storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: true }],
-  ['expired token, refresh succeeds, biometric refused', { access: 'expired', refreshStored: true, readBackSignedIn: true, refresh: 'ok', biometric: 'refuse', signedIn: false, bearer: null, storedAccess: 'new', storedRefresh: 'new', cartKept: true, persistedAuthGuest: true }],
+  ['valid token, biometric refused', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'refuse', signedIn: false, bearer: null, storedAccess: 'old', storedRefresh: 'old', cartKept: false, persistedAuthGuest: true }],
+  ['valid token, biometric prompt failed', { access: 'valid', refreshStored: true, readBackSignedIn: true, biometric: 'throws', signedIn: false, bearer: null, storedAccess: 'old', storedRefresh: 'old', cartKept: false, persistedAuthGuest: true }],
+  ['expired token, refresh succeeds, biometric refused', { access: 'expired', refreshStored: true, readBackSignedIn: true, refresh: 'ok', biometric: 'refuse', signedIn: false, bearer: null, storedAccess: 'new', storedRefresh: 'new', cartKept: false, persistedAuthGuest: true }],
   ['token without exp is never expired', { access: 'noExp', refreshStored: true, readBackSignedIn: true, biometric: 'off', signedIn: true, bearer: 'old', storedAccess: 'old', storedRefresh: 'old', cartKept: true, persistedAuthGuest: false }],
 ];
 
@@ -157,19 +157,11 @@ test.each(rows)('start-up: %s', async (_name, row) => {
   // What secure storage holds afterwards, and what this run's requests carry.
   expect(secure.get('auth_token')).toBe(tokenNamed(row.storedAccess, 'access', row.access));
   expect(secure.get('refresh_token')).toBe(tokenNamed(row.storedRefresh, 'refresh', row.access));
-  let seen: string | undefined;
-  api()
-    .get(`${API_PATH}/probe`)
-    .reply(200, function () {
-      seen = this.req.headers.authorization as string | undefined;
-      return {};
-    });
-  await httpClient.get('/probe');
   const bearer = tokenNamed(row.bearer, 'access', row.access);
-  expect(seen).toBe(bearer ? `Bearer ${bearer}` : undefined);
+  expect(await bearerOfNextRequest()).toBe(bearer ? `Bearer ${bearer}` : undefined);
   expect(await HttpClientFactory.getToken()).toBe(bearer ?? null);
 
-  // Persisted entries follow: the cart only goes through a real sign-out.
+  // Persisted entries follow: a signed-in session that this start does not restore takes its cart along.
   await persistor.flush();
   const cart = (await readPersisted('cart'))?.cart as { cartProducts: unknown[] };
   expect(cart.cartProducts).toHaveLength(row.cartKept ? 1 : 0);

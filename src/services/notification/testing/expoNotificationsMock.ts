@@ -49,6 +49,7 @@ export const scheduleNotificationAsync = jest.fn(async () => 'local-id');
 export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
 export const cancelAllScheduledNotificationsAsync = jest.fn(async () => undefined);
 export const getPresentedNotificationsAsync = jest.fn(async () => []);
+export const dismissAllNotificationsAsync = jest.fn(async () => undefined);
 export const addNotificationReceivedListener = jest.fn((fn: Listener) => subscription(received, fn));
 export const addNotificationResponseReceivedListener = jest.fn((fn: Listener) => subscription(responses, fn));
 

@@ -1,4 +1,4 @@
-import { isTokenExpired } from '../auth.api';
+import { isTokenExpired } from '../tokenExpiry';
 
 const NOW_MS = 1_900_000_000_000;
 
