@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['*.js', 'dev-backend/**/*.js', 'scripts/**/*.js'],
+    files: ['*.js', 'dev-backend/**/*.js', 'scripts/**/*.js', 'jest/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

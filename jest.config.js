@@ -10,6 +10,7 @@ module.exports = {
     {
       ...getDefaultConfig('jest-expo/android'),
       displayName: 'android',
+      testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '\\.web\\.test\\.[jt]sx?$'],
     },
