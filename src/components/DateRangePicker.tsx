@@ -176,7 +176,8 @@ export function DateRangePicker({
         testID={testID}
         markedDates={markedDates}
         minDate={earliest ? businessDayKey(earliest) : todayKey}
-        initialDay={chosen.start ? businessDayKey(chosen.start) : undefined}
+        // Without a start the calendar opens on today's month of the company's calendar.
+        initialDay={chosen.start ? businessDayKey(chosen.start) : todayKey}
         periodText={periodText(chosen, tag, {
           selectStartDate: t('DatePicker.selectStartDate'),
           selectEndDate: t('DatePicker.selectEndDate'),
