@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // The worktree's own temporary files (caches of Metro, jest and Playwright).
+      '.tmp/*',
     ],
   },
 ]);
