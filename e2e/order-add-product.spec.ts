@@ -86,6 +86,9 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   await expect(page.getByTestId('add-product-added-text')).toHaveText('Добавлено: 1');
   await expect(addButton(page, LIGHT_KIT.group)).toBeDisabled();
 
+  // The kit is priced on the order behind this screen; the set is added once that price is asked,
+  // so the set's price is the only one after it.
+  await expect.poll(async () => (await since(backend, 'POST', PRICE, opened)).length).toBe(1);
   await page.getByTestId('add-product-search-clear').click();
   await page.getByTestId('add-product-chip-all').click();
   const setAdded = Date.now();
