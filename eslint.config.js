@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['*.js', 'dev-backend/**/*.js', 'scripts/**/*.js'],
+    files: ['*.js', 'dev-backend/**/*.js', 'scripts/**/*.js', 'jest/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -40,6 +40,8 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // The worktree's own temporary files (caches of Metro, jest and Playwright).
+      '.tmp/*',
     ],
   },
 ]);

@@ -11,6 +11,7 @@ module.exports = {
     {
       ...getDefaultConfig('jest-expo/android'),
       displayName: 'android',
+      testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev-backend/', '/scripts/', '\\.web\\.test\\.[jt]sx?$'],
     },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { EN, closeAlert, fillSignIn } from './helpers/account';
+import { EN, closeAlert } from './helpers/account';
 import {
   MAY_FRIDAY,
   PRICE_PATH,
@@ -12,6 +12,7 @@ import {
   rubles,
   savedDates,
   seedBasket,
+  signInToCart,
 } from './helpers/cart';
 import { expect, IVAN, seedStorage, test, type Backend } from './fixtures';
 
@@ -23,15 +24,6 @@ const FAILING = Array(4).fill({ status: 500 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
 const requestsTo = (backend: Backend, path: string, method?: string) => backend.requests({ path, method });
-
-async function signInToCart(page: Page) {
-  await page.goto('/profile');
-  await page.getByTestId('login-prompt-button').click();
-  await fillSignIn(page, IVAN.email, IVAN.password);
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.getByTestId('tab-CartTab').click();
-  await expect(cartLine(page, 0, 'name')).toBeVisible();
-}
 
 /** Signed in, one chair, 11–12 May picked on the cart and the cart priced for them. */
 async function readyCart(page: Page, backend: Backend) {

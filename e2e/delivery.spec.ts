@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
-import { EN, closeAlert, fillSignIn } from './helpers/account';
-import { PRICE_PATH, cartLine, fixClock, pickPeriod, rubles, seedBasket } from './helpers/cart';
+import { EN, closeAlert } from './helpers/account';
+import { PRICE_PATH, fixClock, pickPeriod, rubles, seedBasket, signInToCart } from './helpers/cart';
 import { expect, IVAN, test, type Backend } from './fixtures';
 
 // One chair (group 11) in Ivan's basket; 17:38 on Friday 8 May 2026 in Moscow, a rental from that
@@ -44,12 +44,7 @@ function collectPrices(page: Page): PriceAnswer[] {
 async function deliveryCart(page: Page, backend: Backend) {
   await fixClock(page, DELIVERY_DAY);
   await seedBasket(backend, IVAN.id, CHAIR);
-  await page.goto('/profile');
-  await page.getByTestId('login-prompt-button').click();
-  await fillSignIn(page, IVAN.email, IVAN.password);
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await page.getByTestId('tab-CartTab').click();
-  await expect(cartLine(page, 0, 'name')).toBeVisible();
+  await signInToCart(page);
   await pickPeriod(page, '2026-05-08', '2026-05-11');
   await expect(page.getByTestId('cart-checkout')).toBeEnabled();
   await expect(page.getByTestId('delivery-toggle-delivery')).toHaveText(new RegExp(EN.Common.delivery));

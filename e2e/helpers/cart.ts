@@ -3,7 +3,9 @@
 import { expect, type Page } from '@playwright/test';
 
 import productGroups from '../../dev-backend/fixtures/productGroups.json';
+import { fillSignIn } from './account';
 import type { BackendControl, LoggedRequest } from './backend';
+import { IVAN } from './users';
 
 /** 09:00 on Monday 3 March 2031 in Moscow: every saved period below lies after it. */
 export const FIXED_NOW = new Date('2031-03-03T09:00:00+03:00');
@@ -139,6 +141,16 @@ export async function pickPeriod(page: Page, firstDay: string, lastDay: string, 
   await page.getByTestId(`${testID}-calendar.day_${lastDay}`).click();
   await page.getByTestId(`${testID}-apply`).click();
   await expect(page.getByTestId(`${testID}-sheet`)).toHaveCount(0);
+}
+
+/** Ivan signs in through the sign-in screen, reached from the profile tab, and opens his cart. */
+export async function signInToCart(page: Page): Promise<void> {
+  await page.goto('/profile');
+  await page.getByTestId('login-prompt-button').click();
+  await fillSignIn(page, IVAN.email, IVAN.password);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.getByTestId('tab-CartTab').click();
+  await expect(cartLine(page, 0, 'name')).toBeVisible();
 }
 
 /** One part of the cart screen's line card at a position ("name", "count", "increase" …). */

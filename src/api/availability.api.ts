@@ -3,7 +3,6 @@ import type { AvailabilityQuery, DateSettings } from '../types/availability';
 import type { AvailabilityCounts } from '../types/cart';
 import type { BranchRepresentation } from '../types/settings';
 import { describeHttpError, logError } from '../utils/logger';
-import { convertDateForSendToServer } from '../utils/serverTime';
 import { httpClient } from './httpClient';
 import { HttpClientFactory } from './httpClientFactory';
 
@@ -18,10 +17,6 @@ const WEEKDAY_NUMBERS: ReadonlyMap<string, number> = new Map([
   ['Суббота', 6],
 ]);
 
-function shiftOrNull(ms: number | null | undefined): number | null {
-  return ms ? convertDateForSendToServer(ms) : null;
-}
-
 /**
  * A query naming a branch rebuilds the shared public client for that branch, so the public
  * requests after it carry that branch too.
@@ -30,9 +25,10 @@ export async function checkAvailabilityByDateIds(query: AvailabilityQuery): Prom
   try {
     const client = await HttpClientFactory.getBaseInstance(query.branchId || null);
     // Fields in this order; the query writer leaves out the empty ones.
+    // A chosen day is already in the server's form (its UTC midnight), in every zone.
     const params = {
-      startDateRent: shiftOrNull(query.startDateRent),
-      endDateRent: shiftOrNull(query.endDateRent),
+      startDateRent: query.startDateRent || null,
+      endDateRent: query.endDateRent || null,
       excludedOrderId: query.excludedOrderId,
       branchId: query.branchId,
       productGroupIds: query.productGroupIds,

@@ -5,7 +5,6 @@ import type { BasketCountUpdate, BasketItem, CartSettingsBundle, RawBasket } fro
 import type { CartRecord } from '../types/cart';
 import type { IMobileDeliverySettings } from '../types/delivery';
 import { describeHttpError, logError } from '../utils/logger';
-import { convertDateForSendToServer } from '../utils/serverTime';
 import { emptyCartRecord, isRawBasket, mapRawBasketToCartRecord } from './basketMapping';
 import { httpClient } from './httpClient';
 import { ServiceSettingsApi, UrgentApi } from './pricingSettings.api';
@@ -16,11 +15,6 @@ function isLineId(lineId: unknown): lineId is number | string {
     (typeof lineId === 'number' && Number.isInteger(lineId) && lineId > 0) ||
     (typeof lineId === 'string' && /^[1-9]\d*$/.test(lineId))
   );
-}
-
-// A missing or zero date passes unchanged.
-function shiftForServer(ms: number | null | undefined): number | null | undefined {
-  return ms ? convertDateForSendToServer(ms) : ms;
 }
 
 function emptySettingsBundle(): CartSettingsBundle {
@@ -148,9 +142,11 @@ export class CartApi {
   /** Never fails: a check that gets no usable answer counts as workable, so it never blocks the cart. */
   async checkIsCartWorkable(request: WorkabilityRequest): Promise<WorkabilityResult> {
     try {
+      // The dates go as the caller holds them: a chosen day already in the server's form (its UTC
+      // midnight, in every zone), an edited order's untouched date as loaded.
       const params = {
-        startDateRent: shiftForServer(request.startDateRent),
-        endDateRent: shiftForServer(request.endDateRent),
+        startDateRent: request.startDateRent,
+        endDateRent: request.endDateRent,
         branchId: request.branchId,
         // A list of records: the query writer sends it as one JSON text.
         cartLines: request.cartLines,

@@ -1,7 +1,8 @@
 // The date range picker's rules, apart from its drawing: the locale of its dates, the texts of the
-// field and the sheet, what a tap on a day does, and the marks the calendar draws.
-import { dayStringToDate, toUtcDayString } from '../utils/helpers/dateAvailability';
-import { toLocalDateKey } from '../utils/helpers/dates';
+// field and the sheet, what a tap on a day does, and the marks the calendar draws. Days are the
+// company's calendar in every zone: a chosen day, and a loaded order's, show and mark as that day.
+import { addDays, businessDayKey, formatBusinessDate } from '../utils/helpers/businessCalendar';
+import { dayStringToDate } from '../utils/helpers/dateAvailability';
 
 export type LocaleTag = 'de-DE' | 'it-IT' | 'en-US' | 'ru-RU';
 
@@ -34,7 +35,7 @@ export function localeTagFor(language: string | null | undefined): LocaleTag {
 
 // Intl's format throws on an invalid date (toLocaleDateString would answer "Invalid Date").
 function format(date: Date, tag: LocaleTag, options?: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(tag, options).format(date);
+  return formatBusinessDate(date.getTime(), tag, options);
 }
 
 /** Two-digit day and month for the locale: 10 May reads "10.05" in "ru-RU". */
@@ -86,41 +87,38 @@ export function applyDayTap({ start, end }: ChosenPeriod, day: Date): ChosenPeri
 }
 
 /**
- * Closed days from `today` through the same date a year later, each judged as a tap on it would be
+ * Closed days from today through the same date a year later, each judged as a tap on it would be
  * (its UTC midnight), keyed by the calendar's day string.
  */
-export function closedDayMarks(isDateDisabled: (date: Date) => boolean, today: Date = new Date()): DayMarks {
+export function closedDayMarks(
+  isDateDisabled: (date: Date) => boolean,
+  today: Date | number = Date.now(),
+): DayMarks {
   const marks: DayMarks = {};
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const last = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
-  while (day.getTime() <= last.getTime()) {
-    const key = toLocalDateKey(day);
+  const first = businessDayKey(today);
+  const [year, month, day] = first.split('-').map(Number);
+  const last = new Date(Date.UTC(year + 1, month - 1, day)).toISOString().slice(0, 10);
+  for (let key = first; key <= last; key = addDays(key, 1)) {
     if (isDateDisabled(dayStringToDate(key))) marks[key] = { disabled: true, disableTouchEvent: true };
-    day.setDate(day.getDate() + 1);
   }
   return marks;
 }
 
 const isValid = (date: Date | null): date is Date => date !== null && !Number.isNaN(date.getTime());
-const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The chosen period's marks, by the UTC day of each date; laid over the closed-day marks. */
+/** The chosen period's marks, by the day each date falls on; laid over the closed-day marks. */
 export function periodMarks({ start, end }: ChosenPeriod, primary: string): DayMarks {
   const marks: DayMarks = {};
   if (!isValid(start)) return marks;
   const edge = { color: primary, textColor: '#FFFFFF' };
   if (!isValid(end)) {
-    marks[toUtcDayString(start)] = { selected: true, startingDay: true, endingDay: true, ...edge };
+    marks[businessDayKey(start)] = { selected: true, startingDay: true, endingDay: true, ...edge };
     return marks;
   }
-  const firstKey = toUtcDayString(start);
-  const lastKey = toUtcDayString(end);
+  const firstKey = businessDayKey(start);
+  const lastKey = businessDayKey(end);
   const inside = { color: `${primary}20`, textColor: primary };
-  for (let time = dayStringToDate(firstKey).getTime() + DAY_MS; ; time += DAY_MS) {
-    const key = toUtcDayString(new Date(time));
-    if (key >= lastKey) break;
-    marks[key] = inside;
-  }
+  for (let key = addDays(firstKey, 1); key < lastKey; key = addDays(key, 1)) marks[key] = inside;
   marks[firstKey] = { startingDay: true, ...edge };
   // A one-day period carries the last-day mark.
   marks[lastKey] = { endingDay: true, ...edge };

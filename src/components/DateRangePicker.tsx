@@ -6,8 +6,8 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { useDateAvailability } from '../hooks/useDateAvailability';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
-import { dayStringToDate, toUtcDayString } from '../utils/helpers/dateAvailability';
-import { toLocalDateKey } from '../utils/helpers/dates';
+import { businessDayKey, businessToday } from '../utils/helpers/businessCalendar';
+import { dayStringToDate } from '../utils/helpers/dateAvailability';
 import { describeHttpError, logError } from '../utils/logger';
 import {
   applyDayTap,
@@ -93,11 +93,12 @@ export function DateRangePicker({
     }
   }, [startDate, endDate, tag, placeholderText, fromText]);
 
-  const todayKey = toLocalDateKey(new Date());
+  const todayKey = businessToday();
+  const earliest = validOrNull(minDate ?? null);
   const closedMarks = useMemo(
     () =>
       enableAvailabilityCheck && showUnavailableDates
-        ? closedDayMarks(isDateDisabled, dayStringToLocalDate(todayKey))
+        ? closedDayMarks(isDateDisabled, dayStringToDate(todayKey))
         : {},
     [enableAvailabilityCheck, showUnavailableDates, isDateDisabled, todayKey],
   );
@@ -174,8 +175,9 @@ export function DateRangePicker({
         visible={visible}
         testID={testID}
         markedDates={markedDates}
-        minDate={toLocalDateKey(validOrNull(minDate ?? null) ?? new Date())}
-        initialDay={chosen.start ? toUtcDayString(chosen.start) : undefined}
+        minDate={earliest ? businessDayKey(earliest) : todayKey}
+        // Without a start the calendar opens on today's month of the company's calendar.
+        initialDay={chosen.start ? businessDayKey(chosen.start) : todayKey}
         periodText={periodText(chosen, tag, {
           selectStartDate: t('DatePicker.selectStartDate'),
           selectEndDate: t('DatePicker.selectEndDate'),
@@ -191,12 +193,6 @@ export function DateRangePicker({
       />
     </>
   );
-}
-
-// The local midnight of a local day string, for walking the device's calendar.
-function dayStringToLocalDate(dayString: string): Date {
-  const [year, month, day] = dayString.split('-').map(Number);
-  return new Date(year, month - 1, day);
 }
 
 const styles = StyleSheet.create({

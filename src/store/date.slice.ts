@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 
+import { businessMidnight } from '../utils/helpers/businessCalendar';
 import { logWarn } from '../utils/logger';
 import { isSessionEnd } from './sessionEndActions';
 
@@ -84,9 +85,7 @@ export const loadSavedDatesAsync = createAsyncThunk<SavedDates, void, { rejectVa
       }
 
       // A start later today still counts as today; the end is never compared with today.
-      const todayMidnight = new Date();
-      todayMidnight.setHours(0, 0, 0, 0);
-      if (start && start.getTime() < todayMidnight.getTime()) {
+      if (start && start.getTime() < businessMidnight(Date.now())) {
         logWarn('Saved dates are in the past, clearing...');
         await AsyncStorage.removeItem(SELECTED_DATES_STORAGE_KEY);
         return { startDate: null, endDate: null };

@@ -4,7 +4,6 @@ import { type StandIn, startStandIn } from './standIn';
 
 type AvailabilityModule = typeof import('../availability.api');
 
-const HOUR_MS = 3600 * 1000;
 // The fixture's first order holds 20 chairs (group 11) in branch 1 from 10 to 12 July 2030.
 const JULY_10 = Date.UTC(2030, 6, 10);
 const JULY_12 = Date.UTC(2030, 6, 12);
@@ -81,20 +80,19 @@ describe('checkAvailabilityByDateIds', () => {
     expect(request.query.endDateRent).toBe(String(JULY_12));
   });
 
-  test.each<[string, number, number]>([
-    ['Moscow: unchanged', -180, 0],
-    ['UTC: three hours earlier', 0, -3 * HOUR_MS],
-    ['Yekaterinburg (UTC+5): two hours later', -300, 2 * HOUR_MS],
-  ])('dates are shifted to the server clock; %s', async (_name, offsetMinutes, shift) => {
+  // A chosen day is already the server's form of it: a phone in any zone sends what Moscow does.
+  test.each<[string, number]>([
+    ['Moscow', -180],
+    ['UTC', 0],
+    ['Yekaterinburg (UTC+5)', -300],
+    ['New York (UTC−4)', 240],
+  ])('the dates go as held, whatever the phone’s zone; %s', async (_name, offsetMinutes) => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
     await api.checkAvailabilityByDateIds(
       query({ productGroupIds: [11], branchId: 1, startDateRent: JULY_10, endDateRent: JULY_12 }),
     );
     const [request] = standIn.requests('/productsGroup/availability/byDate/ids');
-    expect(request.query).toMatchObject({
-      startDateRent: String(JULY_10 + shift),
-      endDateRent: String(JULY_12 + shift),
-    });
+    expect(request.query).toMatchObject({ startDateRent: String(JULY_10), endDateRent: String(JULY_12) });
   });
 
   test('a query for branch 2 carries it, and so does the next public request', async () => {

@@ -9,7 +9,6 @@ const MOSCOW_OFFSET_MIN = -180;
 const UTC_OFFSET_MIN = 0;
 const MARCH_1_UTC = Date.UTC(2031, 2, 1);
 const MARCH_3_UTC = Date.UTC(2031, 2, 3);
-const HOUR_MS = 3600 * 1000;
 
 let standIn: StandIn;
 let cartApi: InstanceType<CartApiModule['CartApi']>;
@@ -185,14 +184,10 @@ describe('workability', () => {
     { productGroupId: 12, count: 2 },
   ];
 
+  // A chosen day is already the server's form of it: a phone in any zone sends what Moscow does.
   test.each<[string, number, number, number]>([
     ['at Moscow the dates go unchanged', MOSCOW_OFFSET_MIN, MARCH_1_UTC, MARCH_3_UTC],
-    [
-      'at UTC they are shifted to the server clock',
-      UTC_OFFSET_MIN,
-      MARCH_1_UTC - 3 * HOUR_MS,
-      MARCH_3_UTC - 3 * HOUR_MS,
-    ],
+    ['at UTC they go unchanged too', UTC_OFFSET_MIN, MARCH_1_UTC, MARCH_3_UTC],
   ])('%s, and cartLines arrive whole', async (_name, offsetMinutes, sentStart, sentEnd) => {
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
 

@@ -2,6 +2,7 @@
 // sent, and what the confirmation shows.
 import type { CartState } from '../../types/cart';
 import type { CreatedOrder } from '../../types/order';
+import { businessWeekday } from '../../utils/helpers/businessCalendar';
 
 /** The shortest phone the guard accepts, counted in characters as stored. */
 const MIN_PHONE_LENGTH = 10;
@@ -23,7 +24,10 @@ export function checkoutGuardError(
   if (!cartState.delivery) {
     if (!startDate || !endDate) return 'Cart.weekendUnavailable';
     const weekends = cartState.weekendDays ?? [];
-    if (weekends.includes(startDate.getDay()) || weekends.includes(endDate.getDay())) {
+    if (
+      weekends.includes(businessWeekday(startDate.getTime())) ||
+      weekends.includes(businessWeekday(endDate.getTime()))
+    ) {
       return 'Cart.weekendUnavailable';
     }
   }

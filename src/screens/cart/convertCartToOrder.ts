@@ -8,7 +8,7 @@ import type {
   SetupSettingInfo,
 } from '../../types/cart';
 import type { IDeliveryForm } from '../../types/delivery';
-import { convertDateForSendToServer } from '../../utils/serverTime';
+import { serverDayInstant } from '../../utils/helpers/businessCalendar';
 import { logDebug } from '../../utils/logger';
 
 export interface CreateOrderLine {
@@ -115,8 +115,9 @@ const EMPTY_SETUP_INFO: SetupSettingInfo = {
   setup_setting: null,
 };
 
+// A chosen day goes as a phone set to Moscow time has always sent it, in every zone.
 function sentDate(date: Date | null | undefined): number {
-  return date ? convertDateForSendToServer(date.getTime()) : Date.now();
+  return date ? serverDayInstant(date.getTime()) : Date.now();
 }
 
 function orderLine(line: CartProduct): CreateOrderLine {

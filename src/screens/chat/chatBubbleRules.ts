@@ -2,6 +2,7 @@
 // link in the text leads, the sender line, the order card's lines, the time and the reactions.
 import type { ChatAttachment, ChatMessage, ChatOrderRef, ChatReaction } from '../../types/chat';
 import type { User } from '../../types/user';
+import { businessDayKey } from '../../utils/helpers/businessCalendar';
 import { openableAddress } from '../../utils/helpers/openableAddress';
 import { formatPrice } from '../../utils/helpers/price';
 
@@ -55,8 +56,9 @@ export interface OrderCardLines {
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-// The date of an ISO text as sent, without reading it as a time.
-const datePart = (value: string): string => value.split('T')[0];
+// The day a stored instant falls on in the company's calendar, "YYYY-MM-DD"; a text that cannot
+// be read as a date shows its date part as it came.
+const datePart = (value: string): string => businessDayKey(value) || value.split('T')[0];
 
 export function orderCardLines(order: ChatOrderRef, t: Translate): OrderCardLines {
   const start = order.startDateRent || '';

@@ -3,6 +3,7 @@
 import type { OrdersQuery } from '../../api/user.api';
 import type { StatusTone, StatusTones } from '../../theme/palettes';
 import type { ChatAttachedOrder } from '../../types/chat';
+import { formatBusinessDate, instantOf } from '../../utils/helpers/businessCalendar';
 
 export type OrderPickerFilter = 'active' | 'completed' | 'canceled' | 'all';
 
@@ -58,15 +59,14 @@ export function orderStatusText(status: string, t: Translate): string {
   return (text && text !== key ? text : status).toUpperCase();
 }
 
-/** One rental date, date only and numeric, in the language's locale; "—" when missing or unreadable. */
+/** One rental day, numeric, in the language's locale; "—" when missing or unreadable. */
 export function orderPickerDate(value: string | null | undefined, locale: string): string {
-  if (!value) return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
+  const ms = instantOf(value);
+  if (ms === null) return '—';
   try {
-    return date.toLocaleDateString(locale);
+    return formatBusinessDate(ms, locale);
   } catch {
-    return date.toLocaleDateString('ru-RU');
+    return formatBusinessDate(ms, 'ru-RU');
   }
 }
 

@@ -4,6 +4,7 @@ import { OrderStatus } from '../../constants/enums';
 import type { StatusTone, StatusTones } from '../../theme/palettes';
 import type { CartPrice, CartProduct } from '../../types/cart';
 import type { Order, OrderProductLine } from '../../types/order';
+import { formatBusinessDate, instantOf } from '../../utils/helpers/businessCalendar';
 import type { PriceBreakdownInput } from '../cart/components/priceBreakdownRules';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -48,16 +49,15 @@ export function getStatusText(status: string, t: Translate): string {
   return text && text !== key ? text : status;
 }
 
-/** Day and month, two digits each, in the device's zone and the locale's order; "" when unreadable. */
+/** Day and month of the company's calendar, two digits each, in the locale's order; "" when unreadable. */
 export function formatDate(value: string | number | Date | null | undefined, locale: string): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
+  const ms = instantOf(value);
+  if (ms === null) return '';
   const options = { day: '2-digit', month: '2-digit' } as const;
   try {
-    return date.toLocaleDateString(locale, options);
+    return formatBusinessDate(ms, locale, options);
   } catch {
-    return date.toLocaleDateString('ru-RU', options);
+    return formatBusinessDate(ms, 'ru-RU', options);
   }
 }
 

@@ -1,10 +1,10 @@
-// The rental dates of an edited order. A loaded date is already an instant of the server's clock,
-// so it goes back exactly as loaded; only a date picked while editing (a device wall-clock
-// choice) is shifted to the server's clock, once.
+// The rental dates of an edited order. A loaded date is already the server's instant, so it goes
+// back exactly as loaded; a day picked while editing goes as every chosen day does, in the form a
+// phone set to Moscow time sends it, whatever the phone's zone.
 import type { Order } from '../../types/order';
 import type { UrgentOrderSettings } from '../../types/settings';
+import { instantOf, serverDayInstant } from '../../utils/helpers/businessCalendar';
 import { checkIsUrgentOrder } from '../../utils/helpers/dates';
-import { convertDateForSendToServer, getMyTimeDelayFromServer } from '../../utils/serverTime';
 
 /** The two dates of the order as loaded when editing began. */
 export interface LoadedDates {
@@ -12,32 +12,14 @@ export interface LoadedDates {
   endDateRent: unknown;
 }
 
-/** Epoch ms of a date value, or null when there is none or it cannot be read. */
-export function instantOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const ms =
-    value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(String(value));
-  return Number.isFinite(ms) ? ms : null;
-}
-
 const untouched = (value: unknown, loaded: unknown): boolean =>
   loaded !== undefined && loaded !== null && value === loaded;
 
-/** The date as the server must receive it (price request, save). */
+/** The date as the server must receive it (price request, workability check, save). */
 export function dateForServer(value: unknown, loaded?: unknown): number | null {
   const ms = instantOf(value);
   if (ms === null) return null;
-  return untouched(value, loaded) ? ms : convertDateForSendToServer(ms);
-}
-
-/**
- * The date for a client that shifts every date itself (the workability check): a loaded date is
- * handed over with the shift taken off, so that what reaches the server is the loaded instant.
- */
-export function dateForShiftingClient(value: unknown, loaded?: unknown): number | null {
-  const ms = instantOf(value);
-  if (ms === null) return null;
-  return untouched(value, loaded) ? ms - getMyTimeDelayFromServer() : ms;
+  return untouched(value, loaded) ? ms : serverDayInstant(ms);
 }
 
 export type DateChangeFields = Pick<Order, 'startDateRent' | 'endDateRent'> &
@@ -66,9 +48,9 @@ export function dateChangeFields(
   return fields;
 }
 
-/** The coefficient query's form of a date: midnight UTC of the day the device shows for it. */
+/** The coefficient query's form of a date: midnight UTC of the day it falls on in the calendar. */
 export function coefficientDay(date: Date): string {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
+  return new Date(serverDayInstant(date.getTime())).toISOString();
 }
 
 /** The order's branch: its `branch` id, else `branchId`; undefined when it has neither. */

@@ -2,6 +2,7 @@
 // pickup on the branch's days off, the save body, and the text a failed save shows.
 import type { User } from '../../types/user';
 import type { Order, UpdateOrderRequest } from '../../types/order';
+import { businessWeekday } from '../../utils/helpers/businessCalendar';
 import { dateFormatToValidDate } from '../../utils/helpers/dates';
 import { cleanDeliveryData } from '../../utils/helpers/orderDelivery';
 import { dateForServer, type LoadedDates } from './orderEditDates';
@@ -35,10 +36,12 @@ export function makeEditableCopy(order: Order, user: Partial<ProfileContacts> | 
   return copy;
 }
 
-/** A pickup whose start or end falls on one of the branch's weekly days off (device time). */
+/** A pickup whose start or end falls on one of the branch's weekly days off. */
 export function isPickupOnDayOff(order: Order, weekends: readonly number[]): boolean {
   if (order.delivery || weekends.length === 0) return false;
-  const days = [order.startDateRent, order.endDateRent].map((value) => dateFormatToValidDate(value).getDay());
+  const days = [order.startDateRent, order.endDateRent].map((value) =>
+    businessWeekday(dateFormatToValidDate(value).getTime()),
+  );
   return days.some((day) => weekends.includes(day));
 }
 

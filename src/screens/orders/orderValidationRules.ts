@@ -2,7 +2,7 @@
 // dates with the order's own reservation left out.
 import type { WorkabilityRequest } from '../../types/availability';
 import type { Order } from '../../types/order';
-import { branchIdOf, dateForShiftingClient, type LoadedDates } from './orderEditDates';
+import { branchIdOf, dateForServer, type LoadedDates } from './orderEditDates';
 import { checkIsMandatoryDelivery, checkIsMandatorySetup, getProductGroupId } from './orderLinesEditing';
 
 export interface LineDemands {
@@ -53,8 +53,8 @@ export function getSavePermission(order: Order | null): SavePermission {
  */
 export function buildAvailabilityQuery(order: Order, loaded?: LoadedDates): WorkabilityRequest | null {
   const branchId = branchIdOf(order);
-  const startDateRent = dateForShiftingClient(order.startDateRent, loaded?.startDateRent);
-  const endDateRent = dateForShiftingClient(order.endDateRent, loaded?.endDateRent);
+  const startDateRent = dateForServer(order.startDateRent, loaded?.startDateRent);
+  const endDateRent = dateForServer(order.endDateRent, loaded?.endDateRent);
   if (branchId === undefined || startDateRent === null || endDateRent === null) return null;
   const cartLines = (order.OrderProduct ?? [])
     .map((line) => ({ productGroupId: getProductGroupId(line) ?? 0, count: line.count || 1 }))

@@ -108,6 +108,28 @@ describe('loading the saved dates', () => {
   });
 });
 
+// A saved chosen day (its UTC midnight) is judged against today on the company's calendar: at
+// 02:00 on 11 March in Vladivostok it is still 10 March in Moscow, at 20:00 on 9 March in New York
+// already 10 March.
+describe('a saved start and today, in every zone', () => {
+  afterEach(() => setTestTimeZone(null));
+
+  test.each<[string, string, string, boolean]>([
+    ['Asia/Vladivostok', '2026-03-10T16:00:00Z', '2026-03-10', true],
+    ['Europe/Moscow', '2026-03-10T16:00:00Z', '2026-03-10', true],
+    ['America/New_York', '2026-03-10T00:00:00Z', '2026-03-09', false],
+    ['Europe/Moscow', '2026-03-10T00:00:00Z', '2026-03-09', false],
+  ])('%s at %s: a saved start on %s is kept: %s', async (zone, now, firstDay, kept) => {
+    setTestTimeZone(zone);
+    jest.setSystemTime(new Date(now));
+    const saved = `${firstDay}T00:00:00.000Z`;
+    await store({ startDate: saved, endDate: '2026-03-20T00:00:00.000Z' });
+    const dates = makeStore();
+    await dates.dispatch(loadSavedDatesAsync());
+    expect(dates.getState().date.startDate).toBe(kept ? saved : null);
+  });
+});
+
 describe('saving dates', () => {
   test('writes ISO texts in UTC and holds them; selectors give the same date values until a change', async () => {
     const dates = makeStore();

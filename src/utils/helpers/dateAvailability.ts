@@ -1,8 +1,9 @@
 // Which days of a branch's calendar may start or end a rental, and how an availability answer
 // splits the asked product groups. The calendar names a day "YYYY-MM-DD"; a chosen day is held as
-// the instant of UTC midnight of that text.
+// the instant of UTC midnight of that text. Days are the company's (UTC+3), in every zone.
 import type { DateSettings } from '../../types/availability';
 import type { AvailabilityCounts } from '../../types/cart';
+import { businessDayKey, businessMidnight, businessWeekday } from './businessCalendar';
 
 /** Used when the branch's calendar cannot be read: Saturday and Sunday closed, no holidays. */
 export const DEFAULT_DATE_SETTINGS: DateSettings = { weekends: [0, 6], holidays: [], hasDelivery: false };
@@ -26,21 +27,10 @@ export function dayStringToDate(dayString: string): Date {
   return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? date : new Date(Number.NaN);
 }
 
-/** The UTC date of an instant, "YYYY-MM-DD": the calendar day of a chosen date. */
-export function toUtcDayString(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
-function localMidnight(now: Date | number): number {
-  const midnight = new Date(now);
-  midnight.setHours(0, 0, 0, 0);
-  return midnight.getTime();
-}
-
 /**
- * Closed: before today's local midnight, or, once the settings are known, on a weekly day off
- * (local weekday) or a holiday (UTC date). Without settings only the first rule applies. For a
- * day's UTC midnight on a device at or east of UTC, all three judge that calendar day itself.
+ * Closed: before today, or, once the settings are known, on a weekly day off or a holiday. Without
+ * settings only the first rule applies. Each rule judges the day the instant falls on in the
+ * company's calendar, which for a chosen day (its UTC midnight) is that day itself.
  */
 export function isDateClosed(
   date: Date | number,
@@ -50,10 +40,10 @@ export function isDateClosed(
   const instant = new Date(date);
   // An unreadable date is never a day that can be chosen.
   if (Number.isNaN(instant.getTime())) return true;
-  if (instant.getTime() < localMidnight(now)) return true;
+  if (instant.getTime() < businessMidnight(new Date(now).getTime())) return true;
   if (!settings) return false;
-  if (settings.weekends.includes(instant.getDay())) return true;
-  return settings.holidays.includes(toUtcDayString(instant));
+  if (settings.weekends.includes(businessWeekday(instant.getTime()))) return true;
+  return settings.holidays.includes(businessDayKey(instant));
 }
 
 /**

@@ -1,10 +1,15 @@
 // Rental-date rules: whole-day counts, days off in a period, urgency, a branch's calendar.
-// Everything is counted in the device's local time; conversion for the server lives elsewhere.
+// Days and "now" are the company's calendar (UTC+3), whatever zone the phone is set to.
 import type { BranchHolidayEntry, BranchWeekendEntry } from '../../types/settings';
+import {
+  DAY_MS,
+  businessDayKey,
+  businessMidnight,
+  businessWeekday,
+  wholeDaysBetween,
+} from './businessCalendar';
 
 export type DateInput = Date | number | string | null | undefined;
-
-const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
 const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = {
   Воскресенье: 0,
@@ -28,40 +33,20 @@ export function dateFormatToValidDate(value: DateInput): Date {
   return new Date(value);
 }
 
-// The instant's local wall-clock reading, as if it were UTC: differences of these ignore the
-// hour a DST switch adds or takes, so a local day is always one day.
-function localWallClock(date: Date): number {
-  return Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
+function wholeDays(from: DateInput, to: DateInput): number {
+  return Math.abs(
+    wholeDaysBetween(dateFormatToValidDate(from).getTime(), dateFormatToValidDate(to).getTime()),
   );
-}
-
-function wholeDaysBetween(from: DateInput, to: DateInput): number {
-  const diff = localWallClock(dateFormatToValidDate(to)) - localWallClock(dateFormatToValidDate(from));
-  return Math.abs(Math.trunc(diff / MS_PER_DAY));
 }
 
 /** Whole days between two dates, in either order; 0 counts as 1. */
 export function getDaysFromDateToDateForUrgentOrder(from: DateInput, to: DateInput): number {
-  return wholeDaysBetween(from, to) || 1;
+  return wholeDays(from, to) || 1;
 }
 
 /** Rental days of a period: a period inside one day counts 2, as does one from a day to the next. */
 export function getDaysFromDateToDate(from: DateInput, to: DateInput): number {
-  return (wholeDaysBetween(from, to) || 1) + 1;
-}
-
-/** The local calendar date of an instant, "YYYY-MM-DD". */
-export function toLocalDateKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
+  return (wholeDays(from, to) || 1) + 1;
 }
 
 function isMissing(value: DateInput): value is null | undefined | '' {
@@ -81,16 +66,15 @@ export function countHolidaysInRange(
 ): number {
   if (isMissing(start) || isMissing(end)) return 0;
   const endTime = dateFormatToValidDate(end).getTime();
-  const day = new Date(dateFormatToValidDate(start).getTime());
-  if (Number.isNaN(endTime) || Number.isNaN(day.getTime())) return 0;
+  const startTime = dateFormatToValidDate(start).getTime();
+  if (Number.isNaN(endTime) || Number.isNaN(startTime)) return 0;
 
   const holidaySet = new Set(holidays);
   const weekendSet = new Set(weekends);
   let count = 0;
-  while (day.getTime() <= endTime) {
-    if (holidaySet.has(toLocalDateKey(day)) || weekendSet.has(day.getDay())) count += 1;
-    // setDate keeps the local time of day across a DST switch.
-    day.setDate(day.getDate() + 1);
+  // The calendar has no clock change: the same time of day is always 24 hours on.
+  for (let day = startTime; day <= endTime; day += DAY_MS) {
+    if (holidaySet.has(businessDayKey(day)) || weekendSet.has(businessWeekday(day))) count += 1;
   }
   return count;
 }
@@ -98,9 +82,7 @@ export function countHolidaysInRange(
 /** A rental starting within `urgentOrderDays` days of today (today and tomorrow both count 1). */
 export function checkIsUrgentOrder(start: DateInput, urgentOrderDays: number | null | undefined): boolean {
   if (isMissing(start) || !urgentOrderDays) return false;
-  const todayMidnight = new Date();
-  todayMidnight.setHours(0, 0, 0, 0);
-  return getDaysFromDateToDateForUrgentOrder(todayMidnight, start) <= urgentOrderDays;
+  return getDaysFromDateToDateForUrgentOrder(businessMidnight(Date.now()), start) <= urgentOrderDays;
 }
 
 /** Weekday number of a Russian weekday name, 0 = Sunday; -1 for any other name (no day). */

@@ -1,5 +1,6 @@
-// Times of day of a delivery record ("09:00") and the minute arithmetic behind them. "Now" is the
-// device's local clock. Kept free of imports, so the rules can be run in other time zones.
+// Times of day of a delivery record ("09:00") and the minute arithmetic behind them. Times, days
+// and "now" are the company's clock and calendar (UTC+3), whatever zone the phone is set to.
+import { businessDayKey, businessDayOfMonth, businessMinuteOfDay } from './businessCalendar';
 
 export const TIME_MINUTES_IN_DAY = 1440;
 export const TIME_DEFAULT_STEP_MINUTES = 5;
@@ -63,8 +64,7 @@ export function roundUpMinutesToStep(minutes: number, step: number = TIME_DEFAUL
 
 /** The current minute of the day, seconds ignored, rounded up to 5: 1440 from 23:56 on. */
 export function getCurrentMinutesRounded(): number {
-  const now = new Date();
-  return roundUpMinutesToStep(now.getHours() * 60 + now.getMinutes());
+  return roundUpMinutesToStep(businessMinuteOfDay(Date.now()));
 }
 
 function toDate(value: DeliveryDateInput): Date | null {
@@ -73,14 +73,14 @@ function toDate(value: DeliveryDateInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+function sameDay(a: Date | number, b: Date | number): boolean {
+  return businessDayKey(a) === businessDayKey(b);
 }
 
 /** The earliest time of day allowed on a date: now rounded up when it is today, else "00:00". */
 export function getMinTimeForDate(value: DeliveryDateInput): string {
   const date = toDate(value);
-  if (!date || !sameLocalDay(date, new Date())) return '00:00';
+  if (!date || !sameDay(date, Date.now())) return '00:00';
   return formatMinutesToHHMM(getCurrentMinutesRounded());
 }
 
@@ -96,7 +96,7 @@ export function getReturnMinTime(
   const ownMinimum = getMinTimeForDate(endDateRent);
   const start = toDate(startDateRent);
   const end = toDate(endDateRent);
-  if (!start || !end || !sameLocalDay(start, end) || !dateOfReceiptStart) return ownMinimum;
+  if (!start || !end || !sameDay(start, end) || !dateOfReceiptStart) return ownMinimum;
   const afterReceipt = (parseHHMMToMinutes(dateOfReceiptStart) ?? 0) + TIME_DEFAULT_STEP_MINUTES;
   const minimum = Math.max(parseHHMMToMinutes(ownMinimum) ?? 0, afterReceipt);
   return formatMinutesToHHMM(Math.min(LAST_MINUTE, minimum));
@@ -139,5 +139,6 @@ const RU_MONTHS_GENITIVE = [
 export function formatDeliveryDateHint(value: DeliveryDateInput): string {
   const date = toDate(value);
   if (!date) return '';
-  return `${date.getDate()} ${RU_MONTHS_GENITIVE[date.getMonth()]}`;
+  const { day, month } = businessDayOfMonth(date.getTime());
+  return `${day} ${RU_MONTHS_GENITIVE[month]}`;
 }

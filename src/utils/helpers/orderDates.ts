@@ -1,5 +1,6 @@
-// How an order's dates read in lists: a local date of the app language's locale. Free of imports,
-// so its rules can be run in other time zones.
+// How an order's dates read in lists: the day of the company's calendar, in the app language's
+// locale.
+import { formatBusinessDate, instantOf } from './businessCalendar';
 
 type Translate = (key: string) => string;
 
@@ -12,15 +13,13 @@ export function orderDateLocale(t: Translate): string {
   return tag && tag !== 'Common.locale' ? tag : FALLBACK_LOCALE;
 }
 
-/** A date as a local date of the locale in the device's zone; "—" when there is none or it cannot be read. */
+/** The day of a date in the locale's form; "—" when there is none or it cannot be read. */
 export function formatOrderDate(value: unknown, locale: string): string {
-  if (value === null || value === undefined || value === '') return NO_DATE;
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return NO_DATE;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return NO_DATE;
+  const ms = instantOf(value);
+  if (ms === null) return NO_DATE;
   try {
-    return date.toLocaleDateString(locale);
+    return formatBusinessDate(ms, locale);
   } catch {
-    return date.toLocaleDateString(FALLBACK_LOCALE);
+    return formatBusinessDate(ms, FALLBACK_LOCALE);
   }
 }

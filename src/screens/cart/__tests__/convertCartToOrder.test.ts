@@ -148,11 +148,11 @@ describe('the body of a pickup order', () => {
     ]);
   });
 
-  // Midnight UTC of the chosen day; the server reads instants on its UTC+3 clock.
+  // Midnight UTC of the chosen day, what a Moscow phone sends for it, from a phone in any zone.
   test.each([
     ['Moscow', -180, Date.UTC(2026, 4, 11)],
-    ['UTC', 0, Date.UTC(2026, 4, 11) - 3 * 3600 * 1000],
-  ])('a start chosen at %s is shifted to the server clock', (_zone, offsetMinutes, sent) => {
+    ['UTC', 0, Date.UTC(2026, 4, 11)],
+  ])('a start chosen at %s goes as that day’s UTC midnight', (_zone, offsetMinutes, sent) => {
     const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
     try {
       expect(body(cartState()).startDateRent).toBe(sent);

@@ -103,7 +103,8 @@ describe('orderCardLines', () => {
 
   test.each([
     ['1 May at 00:00 UTC, no end', { startDateRent: '2026-05-01T00:00:00.000Z' }, { dates: '2026-05-01 — ' }],
-    ['no start, an end', { endDateRent: '2026-05-03T21:00:00.000Z' }, { dates: ' — 2026-05-03' }],
+    // Stored as the server's midnight of 4 May: the day of the company's calendar.
+    ['no start, an end', { endDateRent: '2026-05-03T21:00:00.000Z' }, { dates: ' — 2026-05-04' }],
     ['no dates: no line', {}, { dates: null }],
     ['price 0: no line', { totalPrice: 0 }, { price: null }],
     ['a price', { totalPrice: 25305 }, { price: '25\u00a0305,00₽' }],

@@ -12,7 +12,6 @@ import {
   saveErrorText,
 } from '../orderSaveRules';
 
-const HOUR = 3600 * 1000;
 const loaded = { startDateRent: LOADED_START, endDateRent: LOADED_END };
 
 const chair: OrderProductLine = {
@@ -185,13 +184,14 @@ describe('buildPriceRequest', () => {
   });
 });
 
-describe('dates go to the server as loaded, picked ones shifted once', () => {
+describe('dates go to the server as loaded, picked ones as a Moscow phone sends them', () => {
   const PICKED = Date.parse('2026-05-25T00:00:00.000Z');
   test.each([
-    ['Moscow', -180, 0],
-    ['UTC+1', -60, -2 * HOUR],
-    ['UTC+5', -300, 2 * HOUR],
-  ])('%s', (_zone, offset, shift) => {
+    ['Moscow', -180],
+    ['UTC+1', -60],
+    ['UTC+5', -300],
+    ['UTC−4', 240],
+  ])('%s', (_zone, offset) => {
     inZone(offset);
     const picked = order({ endDateRent: new Date(PICKED).toISOString() });
     for (const copy of [order(), picked]) {
@@ -201,10 +201,10 @@ describe('dates go to the server as loaded, picked ones shifted once', () => {
       expect(request?.startDateRent).toBe(Date.parse(LOADED_START));
     }
     expect(buildUpdateOrderRequest(order(), loaded).endDateRent).toBe(Date.parse(LOADED_END));
-    expect(buildUpdateOrderRequest(picked, loaded).endDateRent).toBe(PICKED + shift);
-    expect(buildPriceRequest(picked, loaded)?.endDateRent).toBe(PICKED + shift);
-    // The workability client shifts every date itself: a loaded one is handed over unshifted back.
-    expect(buildAvailabilityQuery(order(), loaded)?.startDateRent).toBe(Date.parse(LOADED_START) - shift);
+    expect(buildUpdateOrderRequest(picked, loaded).endDateRent).toBe(PICKED);
+    expect(buildPriceRequest(picked, loaded)?.endDateRent).toBe(PICKED);
+    // The workability check gets the same instants: its client sends them as given.
+    expect(buildAvailabilityQuery(order(), loaded)?.startDateRent).toBe(Date.parse(LOADED_START));
     expect(buildAvailabilityQuery(picked, loaded)?.endDateRent).toBe(PICKED);
   });
 });

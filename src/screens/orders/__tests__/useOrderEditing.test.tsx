@@ -15,7 +15,6 @@ import type { Order, OrderProductLine } from '../../../types/order';
 import { LOADED_END, LOADED_START, loadedOrder } from '../__testing__/loadedOrder';
 import { useOrderEditing } from '../useOrderEditing';
 
-const HOUR = 3600 * 1000;
 // Friday 8 May 2026, 10:00 in Moscow.
 const NOW = Date.parse('2026-05-08T07:00:00.000Z');
 const USER = { id: 1, surname: 'Петров', name: 'Иван', phone: '+79001234567' };
@@ -397,13 +396,15 @@ describe('starting and saving', () => {
 });
 
 describe('dates go back as loaded, in any zone', () => {
+  // A picked day goes as a Moscow phone sends it (its UTC midnight), from a phone in any zone.
   test.each([
-    ['Moscow', -180, 0],
-    ['UTC+1', -60, -2 * HOUR],
-    ['UTC+5', -300, 2 * HOUR],
+    ['Moscow', -180],
+    ['UTC+1', -60],
+    ['UTC+5', -300],
+    ['UTC−4', 240],
   ])(
-    '%s: untouched dates as loaded in the price request, the check and the save; a picked end shifted once',
-    async (_zone, offset, shift) => {
+    '%s: untouched dates as loaded in the price request, the check and the save; a picked end as that day’s UTC midnight',
+    async (_zone, offset) => {
       jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
       serveDefaults();
       serve('POST', '/order-product/calculate-price', () => ({ body: priceAnswer(1000) }));
@@ -428,13 +429,10 @@ describe('dates go back as loaded, in any zone', () => {
       act(() => editor().changeDates(new Date(LOADED_START), picked));
       await advance(600);
       await run(() => editor().saveChanges());
-      expect(datesOf(sentTo('/order-product/updateOrder')[1])).toEqual([
-        loadedMs[0],
-        picked.getTime() + shift,
-      ]);
+      expect(datesOf(sentTo('/order-product/updateOrder')[1])).toEqual([loadedMs[0], picked.getTime()]);
       expect(datesOf(sentTo('/order-product/calculate-price').at(-1)!)).toEqual([
         loadedMs[0],
-        picked.getTime() + shift,
+        picked.getTime(),
       ]);
     },
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
+import { formatBusinessDate } from '../../../utils/helpers/businessCalendar';
 import { getActionBarState, type OrderActionsSummary } from './orderActionRules';
 
 export interface OrderActionsButtonsProps {
@@ -79,8 +80,8 @@ export function OrderActionsButtons({
     // Read at every draw on purpose: nothing redraws the bar when the deposit opens, the next draw shows it.
     // eslint-disable-next-line react-hooks/purity
     now: Date.now(),
-    // The device's own locale settings, not the app language's.
-    formatDate: (date) => date.toLocaleDateString(),
+    // The device's own locale settings, not the app language's; the day is the company's.
+    formatDate: (date) => formatBusinessDate(date.getTime(), undefined),
   });
 
   return (

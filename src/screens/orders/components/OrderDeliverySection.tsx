@@ -11,7 +11,7 @@ import type { IDeliveryForm } from '../../../types/delivery';
 import type { Order } from '../../../types/order';
 import { SelfSetupInfo } from '../../cart/components/SelfSetupInfo';
 import { SetupCompulsory } from '../../cart/components/SetupCompulsory';
-import { instantOf } from '../orderEditDates';
+import { instantOf } from '../../../utils/helpers/businessCalendar';
 import { checkIsMandatorySetup } from '../orderLinesEditing';
 import { OrderDeliveryForm } from './OrderDeliveryForm';
 import { OrderDeliveryToggle } from './OrderDeliveryToggle';

@@ -1,16 +1,7 @@
-import path from 'path';
-
 import type { DateSettings } from '../../../types/availability';
-import { runInZone } from '../__testing__/runInZone';
-import {
-  DEFAULT_DATE_SETTINGS,
-  dayStringToDate,
-  isDateClosed,
-  splitAvailability,
-  toUtcDayString,
-} from '../dateAvailability';
-
-const RULES_FILE = path.join(__dirname, '..', 'dateAvailability.ts');
+import { inTimeZone } from '../__testing__/timeZones';
+import { businessDayKey } from '../businessCalendar';
+import { DEFAULT_DATE_SETTINGS, dayStringToDate, isDateClosed, splitAvailability } from '../dateAvailability';
 
 // Friday 8 May 2026, 10:00 in Moscow; the branch closes Saturdays, Sundays and Wednesday 13 May.
 const FRIDAY_10_MOSCOW = Date.UTC(2026, 4, 8, 7);
@@ -55,29 +46,10 @@ describe('isDateClosed at or east of UTC: a chosen day is judged as itself', () 
     ['UTC', '2026-05-08T00:30:00Z', '2026-05-07', true],
     ['UTC', '2026-05-08T00:30:00Z', '2026-05-11', false],
   ];
-  const answers: unknown[] = [];
 
-  beforeAll(() => {
-    for (const zone of new Set(rows.map(([z]) => z))) {
-      const indexes = rows.flatMap(([z], index) => (z === zone ? [index] : []));
-      const results = runInZone(
-        zone,
-        RULES_FILE,
-        indexes.map((index) => {
-          const [, now, day] = rows[index];
-          return { fn: 'isDateClosed', args: [dayMs(day), BRANCH, Date.parse(now)] };
-        }),
-      );
-      indexes.forEach((index, n) => (answers[index] = results[n]));
-    }
+  test.each(rows)('%s at %s: %s closed %s', (zone, now, day, closed) => {
+    expect(inTimeZone(zone, () => isDateClosed(dayMs(day), BRANCH, Date.parse(now)))).toBe(closed);
   });
-
-  test.each(rows.map((row, index) => [...row, index] as const))(
-    '%s at %s: %s closed %s',
-    (_zone, _now, _day, closed, index) => {
-      expect(answers[index]).toBe(closed);
-    },
-  );
 });
 
 describe('splitAvailability', () => {
@@ -100,7 +72,7 @@ describe('splitAvailability', () => {
 describe('day strings', () => {
   test('a day string is that day at UTC midnight, and back', () => {
     expect(dayStringToDate('2026-05-10').toISOString()).toBe('2026-05-10T00:00:00.000Z');
-    expect(toUtcDayString(new Date('2026-05-10T23:59:59.999Z'))).toBe('2026-05-10');
+    expect(businessDayKey(dayStringToDate('2026-05-10'))).toBe('2026-05-10');
   });
 
   test.each(['2026-02-30', '2026-5-10', '10.05.2026', ''])('%j is no day', (text) => {

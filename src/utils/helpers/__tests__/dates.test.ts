@@ -1,9 +1,7 @@
-import path from 'path';
-
-import { runInZone } from '../__testing__/runInZone';
+import { inTimeZone } from '../__testing__/timeZones';
+import * as dates from '../dates';
 import { dateFormatToValidDate, getDayNumberByType, isValidDateType, parseWeekendsHolidays } from '../dates';
 
-const DATES_FILE = path.join(__dirname, '..', 'dates.ts');
 const MOSCOW = 'Europe/Moscow';
 const NEW_YORK = 'America/New_York';
 
@@ -61,13 +59,15 @@ const rows: Row[] = [
     undefined,
     2,
   ],
+  // Counted on the company's clock, which has no change: noon to noon across New York's change is
+  // 47 hours there, as in Moscow.
   [
-    'days: DST switch keeps whole days',
+    'days: the phone’s clock change does not count',
     NEW_YORK,
     'getDaysFromDateToDate',
     ['2026-03-07T12:00:00-05:00', '2026-03-09T12:00:00-04:00'],
     undefined,
-    3,
+    2,
   ],
   [
     'urgent days: same day counts 1',
@@ -128,12 +128,12 @@ const rows: Row[] = [
     1,
   ],
   [
-    'days off: the holiday is a device-local date (New York)',
+    'days off: the holiday is the company’s date (New York)',
     NEW_YORK,
     'countHolidaysInRange',
     [['2026-05-10'], [], day('2026-05-09'), day('2026-05-10')],
     undefined,
-    0,
+    1,
   ],
 
   [
@@ -193,14 +193,14 @@ const rows: Row[] = [
     false,
   ],
   ['urgent: no start never', MOSCOW, 'checkIsUrgentOrder', [null, 5], '2026-03-10T09:00:00+03:00', false],
-  // West of UTC a chosen day's UTC midnight falls on the evening before, one day nearer.
+  // West of UTC a chosen day's UTC midnight is the evening before there; the day is still Moscow's.
   [
-    'urgent: New York, three days ahead falls inside window 2',
+    'urgent: New York, three days ahead stays outside window 2',
     NEW_YORK,
     'checkIsUrgentOrder',
     [day('2026-03-13'), 2],
     '2026-03-10T09:00:00-04:00',
-    true,
+    false,
   ],
 
   [
@@ -213,24 +213,10 @@ const rows: Row[] = [
   ],
 ];
 
-const zones = [...new Set(rows.map((row) => row[1]))];
-// Labels are unique: each names its row.
-const results = new Map<string, unknown>();
+const rules = dates as unknown as Record<string, (...args: unknown[]) => unknown>;
 
-beforeAll(() => {
-  for (const zone of zones) {
-    const zoneRows = rows.filter((row) => row[1] === zone);
-    const answers = runInZone(
-      zone,
-      DATES_FILE,
-      zoneRows.map(([, , fn, args, now]) => ({ fn, args, now })),
-    );
-    zoneRows.forEach(([label], index) => results.set(label, answers[index]));
-  }
-});
-
-test.each(rows)('%s (%s)', (label, _zone, _fn, _args, _now, expected) => {
-  expect(results.get(label)).toEqual(expected);
+test.each(rows)('%s (%s)', (_label, zone, fn, args, now, expected) => {
+  expect(inTimeZone(zone, () => rules[fn](...args), now)).toEqual(expected);
 });
 
 describe('branch calendar', () => {

@@ -1,8 +1,7 @@
-import path from 'path';
+import { inTimeZone } from '../__testing__/timeZones';
+import * as deliveryTime from '../deliveryTime';
 
-import { runInZone } from '../__testing__/runInZone';
-
-const FILE = path.join(__dirname, '..', 'deliveryTime.ts');
+const rules = deliveryTime as unknown as Record<string, (...args: unknown[]) => unknown>;
 const MOSCOW = 'Europe/Moscow';
 
 // The device clock of each row, in Moscow; dates are the instants the owners hold.
@@ -140,22 +139,9 @@ const rows: Row[] = [
   ['no date, no hint', 'formatDeliveryDateHint', [null], undefined, ''],
 ];
 
-// One child process for the whole table.
-let results: unknown[] = [];
-beforeAll(() => {
-  results = runInZone(
-    MOSCOW,
-    FILE,
-    rows.map(([, fn, args, now]) => ({ fn, args, now })),
-  );
+test.each(rows)('%s', (_label, fn, args, now, expected) => {
+  expect(inTimeZone(MOSCOW, () => rules[fn](...args), now)).toEqual(expected);
 });
-
-test.each(rows.map((row, index) => [...row, index] as const))(
-  '%s',
-  (_label, _fn, _args, _now, expected, index) => {
-    expect(results[index]).toEqual(expected);
-  },
-);
 
 test('the presets and constants', () => {
   const time = jest.requireActual<typeof import('../deliveryTime')>('../deliveryTime');
@@ -168,11 +154,10 @@ test('the presets and constants', () => {
   });
 });
 
-// A picked day is held as UTC midnight: west of Greenwich that is the evening before.
+// Today and its clock are the company's in every zone: the rounded Moscow time of the moment.
 test.each<[string, string, string]>([
-  ['Asia/Vladivostok', '2026-05-08T14:03:59+10:00', '14:05'],
-  ['America/New_York', '2026-05-07T21:03:00-04:00', '21:05'],
-])('in %s the day is the device’s own', (zone, now, expected) => {
-  const [result] = runInZone(zone, FILE, [{ fn: 'getMinTimeForDate', args: [TODAY_UTC_MIDNIGHT], now }]);
-  expect(result).toBe(expected);
+  ['Asia/Vladivostok', '2026-05-08T14:03:59+10:00', '07:05'],
+  ['America/New_York', '2026-05-07T21:03:00-04:00', '04:05'],
+])('in %s today’s earliest time is the company’s', (zone, now, expected) => {
+  expect(inTimeZone(zone, () => deliveryTime.getMinTimeForDate(TODAY_UTC_MIDNIGHT), now)).toBe(expected);
 });
