@@ -12,14 +12,14 @@ const RENT_LINES: Order['OrderProduct'] = [
 const order = (fields: Partial<Order>): Order => savedOrder({ OrderProduct: RENT_LINES, ...fields });
 
 const delivery = (price: number, setupPrice?: number): Order['delivery'] => ({
-  InfoDelivery: { price, volume: 0, weight: 0, totalCars: 1 },
+  InfoDelivery: { price, volume: 0, weight: 0, totalCars: 1, delivery_setting: null },
   SetupSettingInfo:
     setupPrice === undefined
       ? null
-      : { price: setupPrice, totalMounting: 60, totalUnmounting: 30, totalSetupers: 2 },
+      : { price: setupPrice, totalMounting: 60, totalUnmounting: 30, totalSetupers: 2, setup_setting: null },
 });
 
-const sum = (...values: (number | undefined)[]) =>
+const sum = (...values: (number | null | undefined)[]) =>
   Math.round(values.reduce<number>((total, value) => total + (value ?? 0), 0) * 100) / 100;
 
 // Every section's rows, as the breakdown shows them, come to its subtotal, and the subtotals to
