@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // The Metro, jest and Playwright caches of a worktree's own TMPDIR.
+      '.tmp/*',
     ],
   },
 ]);

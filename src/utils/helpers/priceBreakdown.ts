@@ -1,9 +1,9 @@
 // The figures a price breakdown shows, by one set of rules for the cart and for a saved order:
 // VAT is the part of the total it already contains, every discount the total includes has its
 // amount, and the rows of each section add up to its subtotal.
-import type { CartPrice } from '../../types/cart';
-import type { Order } from '../../types/order';
-import { calculateDiff, calculateDiscountPrice, roundMoney } from './money';
+import type { CartPrice, CartProduct } from '../../types/cart';
+import type { Order, OrderProductLine } from '../../types/order';
+import { calculateDiff, calculateDiscountPrice, getProductPrice, roundMoney } from './money';
 
 const amount = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value ?? 0);
@@ -12,6 +12,13 @@ const amount = (value: unknown): number => {
 
 const storedAmount = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+const cartLineOf = (line: OrderProductLine): CartProduct => ({
+  count: line.count,
+  product: line.product ?? null,
+  products_kit: line.products_kit ?? null,
+  isSetup: line.isSetup === true,
+});
 
 /** The VAT a total already holds at this rate; null without a rate. */
 export function vatContained(total: number, vatPercent: number | null | undefined): number | null {
@@ -46,16 +53,25 @@ export function priceTotals(price: Partial<CartPrice>): PriceTotals {
 
 /**
  * The price block of a saved order, from what the order keeps: its lines' unit prices (the whole
- * period's), its percentages, the delivery's figures and its stored subtotals and total. The
- * promo code has no stored amount: it is what the rental subtotal lacks after the other rows.
+ * period's) and products, its percentages, the delivery's figures and its stored subtotals and
+ * total. The promo code has no stored amount: it is what the rental subtotal lacks after the
+ * other rows.
  */
 export function storedOrderPrice(order: Order): Partial<CartPrice> {
-  const rentalCost = roundMoney(
-    (order.OrderProduct ?? []).reduce((sum, line) => sum + amount(line.productPrice) * amount(line.count), 0),
+  const lines = order.OrderProduct ?? [];
+  // The unit prices cover the whole period; the catalogue's unit costs tell the extra days apart.
+  const rent = roundMoney(
+    lines.reduce((sum, line) => sum + amount(line.productPrice) * amount(line.count), 0),
   );
-  const rentalDiscount = calculateDiscountPrice(rentalCost, order.discount);
-  const appDiscount = calculateDiscountPrice(rentalCost, order.mobileAppDiscount);
-  const afterDiscounts = calculateDiff(calculateDiff(rentalCost, rentalDiscount), appDiscount);
+  const baseCost = roundMoney(
+    lines.reduce((sum, line) => sum + getProductPrice(cartLineOf(line)) * amount(line.count), 0),
+  );
+  const hasExtraDays = baseCost > 0 && baseCost < rent;
+  const rentalCost = hasExtraDays ? baseCost : rent;
+  const additionalPaymentAdditionalRentalDays = hasExtraDays ? calculateDiff(rent, baseCost) : 0;
+  const rentalDiscount = calculateDiscountPrice(rent, order.discount);
+  const appDiscount = calculateDiscountPrice(rent, order.mobileAppDiscount);
+  const afterDiscounts = calculateDiff(calculateDiff(rent, rentalDiscount), appDiscount);
 
   // The urgency surcharge is taken on the rent after its discounts.
   const storedRent = storedAmount(order.rentalPrice);
@@ -90,7 +106,7 @@ export function storedOrderPrice(order: Order): Partial<CartPrice> {
   const vat = amount(order.vat) || null;
   const price: Partial<CartPrice> = {
     rentalCost,
-    additionalPaymentAdditionalRentalDays: 0,
+    additionalPaymentAdditionalRentalDays,
     rentalDiscount,
     promoCodeDiscount,
     totalRentPrice,

@@ -9,6 +9,7 @@ const RENT_LINES: Order['OrderProduct'] = [
   { id: 1, count: 20, productPrice: 350, product_group: 11 },
   { id: 2, count: 1, productPrice: 3000, product_group: 14 },
 ];
+const CHAIR = { id: 101, productsGroupId: 11, name: 'Стул', cost: 350 };
 const order = (fields: Partial<Order>): Order => savedOrder({ OrderProduct: RENT_LINES, ...fields });
 
 const delivery = (price: number, setupPrice?: number): Order['delivery'] => ({
@@ -127,11 +128,39 @@ describe('the price block of a saved order', () => {
     expectRowsAddUp(price, stored);
   });
 
-  test('the deposit is the stored one; extra days are inside the unit prices', () => {
-    expect(storedOrderPrice(order({ depositAmount: 4725, rentalPrice: 10000 }))).toMatchObject({
-      depositPrice: 4725,
-      additionalPaymentAdditionalRentalDays: 0,
-    });
+  test.each<[string, Partial<Order>, Partial<CartPrice>]>([
+    [
+      'the unit prices hold the extra days: the products at their catalogue cost, the rest apart',
+      {
+        // Four chairs at 350 for a period that costs half as much again.
+        OrderProduct: [{ id: 1, count: 4, productPrice: 525, product_group: 11, product: CHAIR }],
+        discount: 10,
+        rentalPrice: 1890,
+        totalPrice: 1890,
+      },
+      {
+        rentalCost: 1400,
+        additionalPaymentAdditionalRentalDays: 700,
+        rentalDiscount: 210,
+        totalRentPrice: 1890,
+      },
+    ],
+    [
+      'a catalogue cost above the unit price (it rose since) leaves the rent whole',
+      {
+        OrderProduct: [{ id: 1, count: 2, productPrice: 300, product_group: 11, product: CHAIR }],
+        rentalPrice: 600,
+        totalPrice: 600,
+        depositAmount: 4725,
+      },
+      { rentalCost: 600, additionalPaymentAdditionalRentalDays: 0, depositPrice: 4725 },
+    ],
+  ])('%s', (_name, fields, expected) => {
+    const price = storedOrderPrice(order(fields));
+    expect(price).toMatchObject(expected);
+    expect(
+      sum(price.rentalCost, price.additionalPaymentAdditionalRentalDays, -(price.rentalDiscount ?? 0)),
+    ).toBe(price.totalRentPrice);
   });
 });
 
