@@ -123,9 +123,7 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   await page.getByTestId('order-action-save').click();
   await expect(page.getByTestId('order-period')).toBeVisible();
   const [save] = await backend.requests({ method: 'PATCH', path: SAVE });
-  const newLines = (bodyOf(save).OrderProduct as Record<string, any>[]).filter(
-    (line) => line.id === undefined,
-  );
+  const newLines = (bodyOf(save).OrderProduct as Record<string, any>[]).filter((line) => line.id === undefined);
   expect(
     newLines.map((line) => ({
       orderId: line.orderId,
@@ -161,7 +159,5 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   for (const line of storedLines) {
     await expect(page.getByTestId(`order-line-${line.id}-pieces`)).toContainText(String(line.count));
   }
-  await expect(page.getByTestId('price-row-orderPrice-amount')).toHaveText(
-    rubles(stored.totalPrice as number),
-  );
+  await expect(page.getByTestId('price-row-orderPrice-amount')).toHaveText(rubles(stored.totalPrice as number));
 });
