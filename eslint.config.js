@@ -35,13 +35,12 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-test/*',
       '.test-report/*',
+      // A local TMPDIR (caches of Metro, jest and Playwright).
       '.tmp/*',
       'playwright-report/*',
       'test-results/*',
       'e2e/artifacts/*',
       'coverage/*',
-      // The worktree's own temporary files (caches of Metro, jest and Playwright).
-      '.tmp/*',
     ],
   },
 ]);

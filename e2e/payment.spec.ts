@@ -66,19 +66,15 @@ test('the due, half or full, then paying it all from the balance leads back to t
   await expect(page.getByTestId('payment-gateways')).toHaveCount(0);
   await page.getByTestId('payment-balance-pay').click();
 
-  await expect(page.getByTestId('alert-title')).toHaveText(ru.Common.success);
-  expect(await shownAlert(page)).toEqual({ title: ru.Common.success, message: ru.Payment.success });
+  // The success view is the one confirmation: no alert before it.
+  await expect(page.getByTestId('payment-success-order')).toHaveText(
+    ru.Payment.orderNumber.replace('{{number}}', String(order.orderId)),
+  );
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
   const sent = await backend.requests({ method: 'POST', path: PAY });
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toEqual({ orderId: order.id, userId: IVAN.id, amount: 1500 });
   expect(sent[0].headers.authorization).toMatch(/^Bearer /);
-  // The success view waits for OK.
-  await expect(page.getByTestId('payment-success')).toHaveCount(0);
-  await page.getByTestId('alert-button-0').click();
-
-  await expect(page.getByTestId('payment-success-order')).toHaveText(
-    ru.Payment.orderNumber.replace('{{number}}', String(order.orderId)),
-  );
   await page.getByTestId('payment-success-ok').click();
   await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
   await expect(page.getByTestId('tab-OrdersTab')).toHaveAttribute('aria-selected', 'true');
@@ -86,7 +82,10 @@ test('the due, half or full, then paying it all from the balance leads back to t
   await expectNoSecretKept(page, consoleLines);
 });
 
-test('a refused balance payment says so and lets the user press again', async ({ page, backend }) => {
+test('a refused balance payment gives the server’s reason and lets the user press again', async ({
+  page,
+  backend,
+}) => {
   const order = await seed1500(backend);
   await backend.script('POST', PAY, [{ status: 400, body: { message: 'Not now' } }]);
   const consoleLines = await signInWatchingConsole(page);
@@ -95,7 +94,7 @@ test('a refused balance payment says so and lets the user press again', async ({
   await page.getByTestId('payment-balance-switch').click();
   await page.getByTestId('payment-balance-pay').click();
   await expect(page.getByTestId('alert-title')).toHaveText(ru.Common.error);
-  expect(await shownAlert(page)).toEqual({ title: ru.Common.error, message: ru.Payment.error });
+  expect(await shownAlert(page)).toEqual({ title: ru.Common.error, message: 'Not now' });
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('payment-balance-pay')).toBeEnabled();
   await expect(page.getByTestId('payment-success')).toHaveCount(0);

@@ -97,6 +97,41 @@ describe('lines', () => {
     expect(answer.body.totalPrice).toBe(2 * chair.cost + podium.SuppliesPrice[0].price);
   });
 
+  test.each([
+    [
+      'add',
+      async (items) => {
+        const answers = [];
+        for (const item of items) answers.push(await patch('/basket/add', item, ivan));
+        return answers;
+      },
+    ],
+    ['addMany', async (items) => [await patch('/basket/addMany', items, ivan)]],
+  ])(
+    "a set's parts go in by their own group ids through %s, with their own stock and price",
+    async (_route, send) => {
+      // The lounge set (group 17) is a sofa (41), an armchair (42) and a coffee table (43).
+      const added = [
+        { productsGroupId: 41, count: 1 },
+        { productsGroupId: 43, count: 2 },
+      ];
+      for (const res of await send(added)) expect(res.status).toBe(200);
+
+      const lounge = server.state.productGroups.find((g) => g.productsGroupId === 17);
+      const part = (groupId) =>
+        lounge.product_parts.map((entry) => entry.product_part).find((p) => p.productsGroupId === groupId);
+      const shown = await basket(ivan);
+      expect(
+        shown.BusketProducts.map((l) => [l.product.id, l.product.productsGroupId, l.product.cost, l.count]),
+      ).toEqual([
+        [part(41).id, 41, part(41).cost, 1],
+        [part(43).id, 43, part(43).cost, 2],
+      ]);
+      expect(shown.BusketProducts[0].product.countAvailable).toBe(part(41).Supplies[0].countAvailable);
+      expect(shown.totalPrice).toBe(part(41).cost + 2 * part(43).cost);
+    },
+  );
+
   test('addMany stores nothing when one item is wrong', async () => {
     const res = await patch(
       '/basket/addMany',

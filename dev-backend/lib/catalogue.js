@@ -130,6 +130,12 @@ function findStockRecord(state, productsGroupId) {
   return allRecords(state).find((r) => r.productsGroupId === wanted) || null;
 }
 
+// The part of a collapsible set counted under this group id, or null.
+function findSetPart(state, productsGroupId) {
+  const wanted = Number(productsGroupId);
+  return allRecords(state).find((r) => r.set && r.productsGroupId === wanted) || null;
+}
+
 // What one basket line adds: a product or kit line, or one product line per part of a set, each
 // with the chosen count.
 function recordsForGroup(group) {
@@ -178,6 +184,7 @@ module.exports = {
   findRecord,
   findGroup,
   findStockRecord,
+  findSetPart,
   recordsForGroup,
   offeredInBranch,
   lineReference,

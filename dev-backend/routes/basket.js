@@ -3,7 +3,7 @@
 // The signed-in user's basket. Its owner is always the token's user; line ids are checked
 // against that user's basket before anything changes.
 
-const { lineReference, findGroup, findRecord, recordsForGroup } = require('../lib/catalogue');
+const { lineReference, findGroup, findRecord, findSetPart, recordsForGroup } = require('../lib/catalogue');
 const { HttpError } = require('../lib/http');
 const { requireId, requireOwned } = require('../lib/ownership');
 const { requireUser, requireObject } = require('./common');
@@ -15,14 +15,18 @@ function requireCount(value) {
   return value;
 }
 
-// The records one add names, checked before anything is stored.
+// The records one add names, checked before anything is stored. A part of a set is named by its
+// own group id, as the basket's lines and the set's orders name it, so a moved guest cart or a
+// repeated order brings the part back with its own stock and price.
 function resolveItem(state, item) {
   const input = requireObject(item);
   const productsGroupId = requireId(input.productsGroupId, 'productsGroupId');
   const count = requireCount(input.count);
   const group = findGroup(state, productsGroupId);
-  if (!group) throw new HttpError(404, `Product group ${productsGroupId} not found`);
-  return { records: recordsForGroup(group), count };
+  if (group) return { records: recordsForGroup(group), count };
+  const part = findSetPart(state, productsGroupId);
+  if (part) return { records: [part], count };
+  throw new HttpError(404, `Product group ${productsGroupId} not found`);
 }
 
 function showLine(state, line) {

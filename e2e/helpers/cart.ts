@@ -53,7 +53,7 @@ export function guestLines(picks: Pick[]) {
 }
 
 /** The "persist:cart" entry redux-persist writes: each field JSON-encoded on its own. */
-export function persistedCart(lines: ReturnType<typeof guestLines>, totalItems?: number): string {
+export function persistedCart(lines: readonly { count: number }[], totalItems?: number): string {
   const cart = {
     price: { totalPrice: 0 },
     discount: null,
@@ -156,3 +156,42 @@ export async function signInToCart(page: Page): Promise<void> {
 /** One part of the cart screen's line card at a position ("name", "count", "increase" …). */
 export const cartLine = (page: Page, index: number, part: string) =>
   page.getByTestId(`cart-line-${index}-${part}`);
+
+/** The user's server basket as "productsGroupId ×count" per line, read with a minted token. */
+export async function serverBasket(backend: BackendControl, userId: number): Promise<string[]> {
+  const { jwt } = await backend.mintToken({ userId });
+  const response = await fetch(`${backend.url}/api/basket/get`, {
+    headers: { Authorization: `Bearer ${jwt}` },
+  });
+  const basket = (await response.json()) as {
+    BusketProducts: {
+      count: number;
+      product: { productsGroupId: number } | null;
+      products_kit: { productsGroupId: number } | null;
+    }[];
+  };
+  return basket.BusketProducts.map(
+    (line) => `${(line.product ?? line.products_kit)?.productsGroupId} ×${line.count}`,
+  );
+}
+
+/** A collapsible set's part records, as the set's record lists them. */
+export function setParts(productsGroupId: number) {
+  const entries = (
+    groupOf(productsGroupId) as { product_parts?: { product_part: Record<string, unknown> }[] }
+  ).product_parts;
+  if (!entries) throw new Error(`group ${productsGroupId} is no set`);
+  return entries.map(
+    (entry) => entry.product_part as { id: number; productsGroupId: number; name: string; cost: number },
+  );
+}
+
+/** A guest's lines of a set, as the catalogue's add leaves them: one product line per part. */
+export function guestSetLines(productsGroupId: number, count = 1) {
+  return setParts(productsGroupId).map((part) => ({
+    count,
+    product: part,
+    products_kit: null,
+    isSetup: false,
+  }));
+}

@@ -1,4 +1,5 @@
 // Paying an order from the account balance, and the order's part information.
+import { serverMessage } from './auth.api';
 import { httpClient } from './httpClient';
 
 export interface PayByAccountBody {
@@ -16,6 +17,11 @@ export function payOrderByAccount<T = unknown>(body: PayByAccountBody): Promise<
 
 export function getOrderPartInfo<T = unknown>(orderId: number | string): Promise<T> {
   return httpClient.get<T>(`/order-product/order-part-info/${encodeURIComponent(String(orderId))}`);
+}
+
+/** Why the server refused a payment, when its answer says so. */
+export function refusalText(error: unknown): string | undefined {
+  return serverMessage(error);
 }
 
 export default { payOrderByAccount, getOrderPartInfo };

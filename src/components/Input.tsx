@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -29,6 +29,8 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   errorStyle?: StyleProp<TextStyle>;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: BlurEvent) => void;
+  /** The text field itself. */
+  inputRef?: Ref<TextInput>;
 }
 
 export function Input({
@@ -43,6 +45,7 @@ export function Input({
   onBlur,
   testID,
   accessibilityLabel,
+  inputRef,
   ...fieldProps
 }: InputProps) {
   const [focused, setFocused] = useState(false);
@@ -67,6 +70,7 @@ export function Input({
         </Text>
       ) : null}
       <TextInput
+        ref={inputRef}
         placeholderTextColor={COLORS.gray500}
         {...fieldProps}
         testID={testID}

@@ -5,13 +5,12 @@ import { useStore } from 'react-redux';
 
 import { catalogApi } from '../api/catalog.api';
 import {
-  addToCartAsync,
   addToCartLocal,
   removeFromCartAsync,
   removeFromCartLocal,
-  updateCartItemAsync,
   updateCartItemLocal,
 } from '../store/cart.slice';
+import { changeServerLineCount } from '../store/cartLineCount';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { CartProduct } from '../types/cart';
@@ -21,12 +20,14 @@ import {
   type CartMatchKey,
   cartMatchKeyOf,
   findCartMatch,
+  hasBasketLineId,
   isCollapsibleSet,
   isSameCartMatch,
   isSameCartMatchKey,
 } from '../utils/helpers/productInCart';
 import { partOfEntry, productPartToProductGroup } from '../utils/helpers/productPart';
 import { describeHttpError, logError } from '../utils/logger';
+import { useCartActions } from './useCartActions';
 
 export interface UseCartResult {
   isExistInCart: boolean;
@@ -74,6 +75,7 @@ const guestLineId = (line: CartProduct | null) => line?.product?.id ?? line?.pro
 export function useCart(product: IProductGroup, countToAdd: number): UseCartResult {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const { addToCart } = useCartActions();
   const [matcher] = useState(createCartMatcher);
   const [isOperating, setIsOperating] = useState(false);
   // A second press before the first has redrawn the control must not start a second operation.
@@ -105,7 +107,7 @@ export function useCart(product: IProductGroup, countToAdd: number): UseCartResu
         const { auth, branch } = store.getState();
         if (auth.isAuthenticated) {
           // Settles only once the basket has been read again.
-          await dispatch(addToCartAsync({ productId: productsGroupId, count })).unwrap();
+          await addToCart({ productId: productsGroupId, count });
           return;
         }
         // The device line keeps the full record, so the group is read first; offline nothing is added.
@@ -115,7 +117,7 @@ export function useCart(product: IProductGroup, countToAdd: number): UseCartResu
         );
         for (const entry of guestEntries(record, count)) dispatch(addToCartLocal(entry));
       }, 'useCart: Error adding to cart'),
-    [countToAdd, dispatch, productsGroupId, runExclusive, store],
+    [addToCart, countToAdd, dispatch, productsGroupId, runExclusive, store],
   );
 
   const { cartItem, matchedLines } = match;
@@ -123,27 +125,21 @@ export function useCart(product: IProductGroup, countToAdd: number): UseCartResu
     (count: number) =>
       runExclusive(async () => {
         const remove = count <= 0;
-        if (store.getState().auth.isAuthenticated) {
-          if (matchedLines.length > 0) {
-            const lineIds = matchedLines.map((line) => line.id).filter((id) => id !== undefined);
-            if (remove) {
-              for (const lineId of lineIds) await dispatch(removeFromCartAsync(String(lineId))).unwrap();
-            } else {
-              await Promise.all(
-                lineIds.map((lineId) => dispatch(updateCartItemAsync({ productId: lineId, count })).unwrap()),
-              );
-            }
-            return;
-          }
-          const lineId = cartItem?.id;
-          if (lineId === undefined) return;
-          if (remove) await dispatch(removeFromCartAsync(String(lineId))).unwrap();
-          else await dispatch(updateCartItemAsync({ productId: lineId, count })).unwrap();
-          return;
+        const lines = matchedLines.length > 0 ? matchedLines : cartItem ? [cartItem] : [];
+        const signedIn = store.getState().auth.isAuthenticated;
+        // Signed in, a line of the basket changes there by its line id; a line not yet moved to
+        // the basket (and every guest line) changes on the device.
+        const server = signedIn ? lines.filter(hasBasketLineId) : [];
+        if (remove) {
+          for (const line of server) await dispatch(removeFromCartAsync(String(line.id))).unwrap();
+        } else {
+          await Promise.all(
+            server.map((line) => changeServerLineCount(dispatch, line.id, line.count, count)),
+          );
         }
         // By each line's own record id: the tile's record and the group read at the add may differ.
-        const lines = matchedLines.length > 0 ? matchedLines : cartItem ? [cartItem] : [];
         for (const line of lines) {
+          if (signedIn && hasBasketLineId(line)) continue;
           const recordId = guestLineId(line);
           if (recordId === undefined) continue;
           const isKit = !line.product;

@@ -24,6 +24,12 @@ export interface GuestLineCount {
   isKit?: boolean;
 }
 
+/** A signed-in line's count, named by its basket line id. */
+export interface BasketLineCount {
+  lineId: number;
+  count: number;
+}
+
 /** A guest line named by its record id, with the kind of record when the caller knows it. */
 export type GuestLineRef = number | { id: number; isKit: boolean };
 
@@ -79,6 +85,19 @@ export const cartLocalReducers = {
     const { productId, count, isKit } = action.payload;
     const line = state.cart.cartProducts.find((candidate) => matchesGuestId(candidate, productId, isKit));
     if (!line) return;
+    line.count = count;
+    recountItems(state);
+    markForRepricing(state);
+  },
+
+  /**
+   * Shows the count asked for a server line before the basket has answered, or puts back the
+   * server's count after a refusal.
+   */
+  setCartLineCount(state: CartState, action: PayloadAction<BasketLineCount>) {
+    const { lineId, count } = action.payload;
+    const line = state.cart.cartProducts.find((candidate) => candidate.id === lineId);
+    if (!line || line.count === count) return;
     line.count = count;
     recountItems(state);
     markForRepricing(state);

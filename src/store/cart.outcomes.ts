@@ -160,11 +160,21 @@ export function addCartOutcomes(builder: ActionReducerMapBuilder<CartState>): vo
       state.isLoading = false;
       storeError(state, action.payload, action.error.message);
     })
+    // The line counts from the count asked for, at once: a second press adds to it, not to the
+    // count the basket still holds.
+    .addCase(updateCartItemAsync.pending, (state, action) => {
+      const { productId, count } = action.meta.arg;
+      const line = state.cart.cartProducts.find((candidate) => candidate.id === productId);
+      if (!line || !(count >= 1)) return;
+      line.count = count;
+      recountItems(state);
+    })
     .addCase(updateCartItemAsync.fulfilled, (state, action) => {
       state.isLoading = false;
       const changed = action.payload?.product;
       const line = changed ? state.cart.cartProducts.find((candidate) => candidate.id === changed.id) : null;
-      if (line && changed) {
+      // A line asked for another count since this request left waits for that answer instead.
+      if (line && changed && line.count === action.meta.arg.count) {
         line.count = changed.count;
         recountItems(state);
       }

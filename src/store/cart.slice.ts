@@ -101,7 +101,7 @@ export const initialState: CartState = {
 };
 
 export { applyChangeNumberOfDays, setCartProductsWithFlags } from './cart.rules';
-export type { GuestCartEntry, GuestLineCount } from './cart.localReducers';
+export type { BasketLineCount, GuestCartEntry, GuestLineCount } from './cart.localReducers';
 export {
   addToCartAsync,
   checkIsCartWorkableAsync,
@@ -155,6 +155,7 @@ export const {
   addToCartLocal,
   removeFromCartLocal,
   updateCartItemLocal,
+  setCartLineCount,
   updateCartPrices,
   setDiscount,
   setServiceDiscount,

@@ -81,6 +81,12 @@ function heldLines(store: Store): string[] {
   });
 }
 
+/** Signed in as Ivan, his profile known (a guest-line move creates the basket with his id). */
+function signInAs(store: Store, jwt: string) {
+  store.dispatch(app.auth.restoreToken(jwt));
+  store.dispatch(app.auth.setUser({ id: IVAN, name: 'Иван', surname: 'Петров', email: 'ivan@example.com' }));
+}
+
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 /** What the control shows: "add", "add off", "busy", "stepper 2" or "stepper 3, + off". */
@@ -297,10 +303,46 @@ describe('a tile and the cart', () => {
         ],
       }),
     ],
+    [
+      'signed in with guest lines still on the device: the add moves them to the basket first',
+      () => ({
+        tile: tile(CHAIR),
+        signedIn: true,
+        lines: () => guestLines(app.standIn, [{ productsGroupId: BAR, count: 2 }]),
+        steps: [
+          {
+            action: 'add',
+            shows: 'stepper 1',
+            lines: ['product 14 ×2', 'product 11 ×1'],
+            calls: [
+              'GET /basket/get',
+              'POST /basket/new {"id":1}',
+              'PATCH /basket/addMany [{"productsGroupId":14,"count":2}]',
+              'PATCH /basket/add {"productsGroupId":11,"count":1}',
+              'GET /basket/get',
+            ],
+          },
+        ],
+      }),
+    ],
+    [
+      'signed in, a guest line still waiting to move changes on the device',
+      () => ({
+        tile: tile(BAR),
+        signedIn: true,
+        lines: () => guestLines(app.standIn, [{ productsGroupId: BAR, count: 2 }]),
+        steps: [
+          { action: 'plus', shows: 'stepper 3', lines: ['product 14 ×3'], calls: [] },
+          { action: 'minus', shows: 'stepper 2', lines: ['product 14 ×2'], calls: [] },
+          { action: 'minus', shows: 'stepper 1', lines: ['product 14 ×1'] },
+          { action: 'minus', shows: 'add', lines: [], calls: [] },
+        ],
+      }),
+    ],
   ])('%s', async (_label, makeRow) => {
     const row = makeRow();
     const { store } = await app.boot();
-    if (row.signedIn) store.dispatch(app.auth.restoreToken(await app.signIn(IVAN)));
+    if (row.signedIn) signInAs(store, await app.signIn(IVAN));
     if (row.lines) addLines(store, row.lines());
     const id = row.tile.productsGroupId!;
     render(
@@ -365,4 +407,27 @@ test('an add that its screen refuses sends nothing; one it allows adds', async (
 
   expect(onBeforeAdd).toHaveBeenCalledTimes(2);
   expect(app.standIn.requests(`/api/productGroup/${CHAIR}`)).toHaveLength(1);
+});
+
+test('signed in, guest lines the basket still refuses stay where they are, and nothing is added', async () => {
+  const { store } = await app.boot();
+  signInAs(store, await app.signIn(IVAN));
+  addLines(store, guestLines(app.standIn, [{ productsGroupId: BAR, count: 2 }]));
+  app.standIn.script('PATCH', '/basket/addMany', [{ status: 500 }]);
+  render(
+    <Provider store={store}>
+      <ProductCard product={tile(CHAIR)} />
+    </Provider>,
+  );
+  seen = 0;
+
+  fireEvent.press(screen.getByTestId(`add-to-cart-${CHAIR}`));
+  await waitFor(() =>
+    expect(newCalls()).toContain('PATCH /basket/addMany [{"productsGroupId":14,"count":2}]'),
+  );
+  await waitFor(() => expect(shown(CHAIR)).toBe('add'));
+
+  expect(heldLines(store)).toEqual(['product 14 ×2']);
+  expect(app.basketCalls()).not.toContain('PATCH /basket/add');
+  expect(logs.errors()).toContain('useCart: Error adding to cart');
 });

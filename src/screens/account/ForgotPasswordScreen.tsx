@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi } from '../../api/auth.api';
 import { Button } from '../../components/Button';
+import { emailFieldProps } from '../../components/emailField';
 import { Input } from '../../components/Input';
 import { Loader } from '../../components/Loader';
 import { DIMENSIONS } from '../../constants/dimensions';
@@ -151,9 +152,7 @@ export function ForgotPasswordScreen() {
               label={t('Forms.Labels.email')}
               placeholder={t('Auth.enterEmail')}
               required
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
+              {...emailFieldProps}
               value={email}
               onChangeText={(value) => {
                 setEmail(value);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { emailFieldProps } from '../../components/emailField';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Input } from '../../components/Input';
 import { Loader } from '../../components/Loader';
@@ -98,9 +99,7 @@ export function LoginScreen() {
             required
             value={form.identifier}
             onChangeText={update('identifier')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
+            {...emailFieldProps}
             error={errors.identifier ? t(errors.identifier) : undefined}
           />
           <Input

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { emailFieldProps } from '../../components/emailField';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Input, type InputProps } from '../../components/Input';
 import { Loader } from '../../components/Loader';
@@ -79,7 +80,7 @@ const ACCOUNT_FIELDS: FieldSpec[] = [
     testID: 'register-email',
     label: 'Forms.Labels.email',
     placeholder: 'Auth.enterEmail',
-    options: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+    options: emailFieldProps,
   },
   {
     field: 'password',

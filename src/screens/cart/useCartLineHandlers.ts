@@ -3,6 +3,7 @@
 // change on the device only.
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { useCartActions } from '../../hooks/useCartActions';
 import { showAlert } from '../../services/alert';
@@ -10,14 +11,16 @@ import {
   changeProductSetup,
   removeFromCartAsync,
   removeFromCartLocal,
-  updateCartItemAsync,
   updateCartItemLocal,
   updateCartPrices,
 } from '../../store/cart.slice';
+import { changeServerLineCount } from '../../store/cartLineCount';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import type { CartProduct } from '../../types/cart';
 import { getErrorMessage } from '../../utils/errors';
-import { logError, logWarn } from '../../utils/logger';
+import { hasBasketLineId } from '../../utils/helpers/productInCart';
+import { logError } from '../../utils/logger';
 import { guestLineRef, lineGroupId } from './cartScreenRules';
 
 export interface CartLineHandlers {
@@ -34,6 +37,7 @@ export interface CartLineHandlers {
 export function useCartLineHandlers(): CartLineHandlers {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const { syncCart, clearCart } = useCartActions();
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -53,15 +57,16 @@ export function useCartLineHandlers(): CartLineHandlers {
     }
   }, [dispatch, showError, syncCart]);
 
+  // A line of the basket changes there by its line id; a line without one (every guest line, and
+  // a guest's line still waiting to move to the basket after sign-in) changes on the device.
   const handleRemoveItem = useCallback(
     async (line: CartProduct) => {
       try {
-        if (!isAuthenticated) {
+        if (!isAuthenticated || !hasBasketLineId(line)) {
           const ref = guestLineRef(line);
           if (ref) dispatch(removeFromCartLocal(ref));
           return;
         }
-        if (line.id === undefined || line.id === null) return;
         await dispatch(removeFromCartAsync(String(line.id))).unwrap();
       } catch {
         showError('Cart.removeError');
@@ -70,23 +75,26 @@ export function useCartLineHandlers(): CartLineHandlers {
     [dispatch, isAuthenticated, showError],
   );
 
+  // Counts from the count last asked for, so quick presses all count; a failure puts the line back
+  // at the server's count.
   const handleUpdateQuantity = useCallback(
     async (lineId: number, count: number) => {
+      const line = store.getState().cart.cart.cartProducts.find((candidate) => candidate.id === lineId);
+      if (!line) return;
       try {
-        await dispatch(updateCartItemAsync({ productId: lineId, count })).unwrap();
+        await changeServerLineCount(dispatch, lineId, line.count, count);
       } catch (error) {
         logError('❌ updateCartItemAsync failed:', getErrorMessage(error));
         showError('Cart.updateError');
       }
     },
-    [dispatch, showError],
+    [dispatch, showError, store],
   );
 
   const changeLineCount = useCallback(
     (line: CartProduct, count: number) => {
-      if (isAuthenticated) {
-        if (line.id !== undefined && line.id !== null) void handleUpdateQuantity(line.id, count);
-        else logWarn('No cart item ID found - cannot update quantity:', guestLineRef(line)?.id);
+      if (isAuthenticated && hasBasketLineId(line)) {
+        void handleUpdateQuantity(line.id, count);
         return;
       }
       const ref = guestLineRef(line);

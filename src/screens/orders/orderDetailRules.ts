@@ -2,9 +2,10 @@
 // lines and price block that feed the price breakdown, the installation card and the repeat.
 import { OrderStatus } from '../../constants/enums';
 import type { StatusTone, StatusTones } from '../../theme/palettes';
-import type { CartPrice, CartProduct } from '../../types/cart';
+import type { CartProduct } from '../../types/cart';
 import type { Order, OrderProductLine } from '../../types/order';
 import { formatBusinessDate, instantOf } from '../../utils/helpers/businessCalendar';
+import { storedOrderPrice } from '../../utils/helpers/priceBreakdown';
 import type { PriceBreakdownInput } from '../cart/components/priceBreakdownRules';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -154,42 +155,9 @@ export function orderProductsToCartProducts(
 }
 
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-// A missing or zero percentage applies nothing.
-const share = (base: number, percent: unknown): number =>
-  amount(percent) ? (base * amount(percent)) / 100 : 0;
 
-/** The price block of a saved order, from its own figures; nothing is rounded here. */
-export function buildOrderPrice(order: Order): Partial<CartPrice> {
-  const rental = (order.OrderProduct ?? []).reduce(
-    (sum, line) => sum + amount(line.productPrice) * amount(line.count),
-    0,
-  );
-  const delivery = amount(order.delivery?.InfoDelivery?.price);
-  const setup = amount(order.delivery?.SetupSettingInfo?.price);
-  const rentalDiscount = share(rental, order.discount);
-  const appDiscount = share(rental, order.mobileAppDiscount);
-  const totalRentPrice = rental - rentalDiscount - appDiscount;
-  const serviceDiscountPrice = share(delivery + setup, order.serviceDiscount);
-  const vat = amount(order.vat) || null;
-  const price: Partial<CartPrice> = {
-    rentalCost: rental,
-    additionalPaymentAdditionalRentalDays: 0,
-    rentalDiscount,
-    totalRentPrice,
-    rushChargeRentPrice: share(rental, order.rushChargeRent),
-    servicePrice: setup,
-    serviceDiscountPrice,
-    totalServicePrice: delivery + setup - serviceDiscountPrice,
-    rushChargeServicePrice: share(delivery + setup, order.rushChargeService),
-    totalPrice: order.totalPrice,
-    depositPrice: amount(order.depositAmount),
-    vat,
-    vatAmount: vat === null ? null : (totalRentPrice * vat) / 100,
-    additionalServicesPrice: null,
-  };
-  if (appDiscount !== 0) price.mobileAppDiscountPrice = appDiscount;
-  return price;
-}
+/** The price block of a saved order: the cart's rules over the order's stored figures. */
+export const buildOrderPrice = storedOrderPrice;
 
 /** Everything the price breakdown takes for a saved order. */
 export function orderBreakdownInput(order: Order): PriceBreakdownInput {
@@ -227,14 +195,14 @@ export type SetupCard =
   | { kind: 'detailed'; price: number; totalMounting: number; totalUnmounting: number };
 
 /**
- * The installation card, or null when the order has none. `single` with a null price reads
- * "included".
+ * The installation card, or null when the order has no installation: the services' price alone
+ * (delivery) is no reason for it. `single` with a null price reads "included".
  */
 export function getSetupCard(order: Order): SetupCard | null {
   const info = order.delivery?.SetupSettingInfo;
   const setupPrice = amount(info?.price);
   const servicePrice = amount(order.servicePrice);
-  if (!(servicePrice > 0) && order.isSetup !== true && setupPrice === 0) return null;
+  if (order.isSetup !== true && setupPrice === 0) return null;
   if (!(setupPrice > 0)) return { kind: 'single', price: servicePrice > 0 ? servicePrice : null };
   return {
     kind: 'detailed',

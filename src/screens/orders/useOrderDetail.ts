@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { OrderApi } from '../../api/order.api';
+import { useCartActions } from '../../hooks/useCartActions';
 import { showAlert } from '../../services/alert';
 import { type OrderStatusChangedEvent, ChatSocketService } from '../../services/socket/ChatSocketService';
-import { addToCartAsync } from '../../store/cart.thunks';
-import { useAppDispatch } from '../../store/hooks';
 import type { Order } from '../../types/order';
 import { getErrorMessage } from '../../utils/errors';
 import { logError } from '../../utils/logger';
@@ -24,7 +23,7 @@ export interface OrderDetailActions {
  */
 export function useOrderDetail(orderId: number, userId: number | undefined, actions: OrderDetailActions) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const { addToCart } = useCartActions();
   const [order, setOrder] = useState<Order | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -126,7 +125,7 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
             // One at a time, in the order's sequence; the first failure ends the repeat.
             for (const line of lines) {
               try {
-                await dispatch(addToCartAsync(line)).unwrap();
+                await addToCart(line);
               } catch (error) {
                 logError('Failed to repeat order:', { message: getErrorMessage(error) });
                 showAlert(t('Common.error'), t('Orders.repeatError'));
@@ -139,7 +138,7 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
         },
       },
     ]);
-  }, [dispatch, order, t]);
+  }, [addToCart, order, t]);
 
   return { order, loading, refreshing, loadOrder, refresh, cancelOrder, repeatOrder };
 }

@@ -13,7 +13,8 @@ import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { resetToOrderDetail } from '../../navigation/navigationRef';
 import type { PaymentParams, TermsParams } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUserProfileAsync } from '../../store/user.slice';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
@@ -51,6 +52,7 @@ export function PaymentContent({ orderId, navigation, agreed, paymentType }: Pay
   const { t, i18n } = useTranslation();
   const { palette } = useTheme();
   const user = useAppSelector((state) => state.auth.user);
+  const dispatch = useAppDispatch();
 
   const [loaded, setLoaded] = useState<Loaded>({ order: null, settings: null, failed: false });
   const [loading, setLoading] = useState(true);
@@ -106,12 +108,22 @@ export function PaymentContent({ orderId, navigation, agreed, paymentType }: Pay
     [order, settings, selectedPaymentType, useBalance, balance, orderId, t],
   );
 
-  const showSuccess = useCallback(() => setSuccess(true), []);
-  const onConfirmed = useCallback((fresh: Order) => {
-    setLoaded((current) => ({ ...current, order: fresh }));
+  // A paid order may have taken some or all of it from the balance: what is shown from now on is
+  // what the server has left.
+  const readBalance = useCallback(() => void dispatch(fetchUserProfileAsync()), [dispatch]);
+  const showSuccess = useCallback(() => {
     setSuccess(true);
-    setLoading(false);
-  }, []);
+    readBalance();
+  }, [readBalance]);
+  const onConfirmed = useCallback(
+    (fresh: Order) => {
+      setLoaded((current) => ({ ...current, order: fresh }));
+      setSuccess(true);
+      setLoading(false);
+      readBalance();
+    },
+    [readBalance],
+  );
   const { checkPayment, startPagePoll } = usePaymentConfirmation({
     orderId,
     order,

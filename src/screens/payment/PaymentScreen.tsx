@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { getPaymentSettings } from '../../api/payment-settings.api';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { ENV } from '../../constants/env';
+import { useProfileOnFocus } from '../../hooks/useProfileOnFocus';
 import { CardPaymentProvider } from '../../services/payment/stripeSdk';
 import { useAppSelector } from '../../store/hooks';
 import { PaymentContent, type PaymentRoutes } from './PaymentContent';
@@ -41,6 +42,8 @@ export function PaymentScreen({ route, navigation }: PaymentScreenProps) {
   // "Login" is a root route; a navigation from a nested stack finds it there.
   const rootNavigation = useNavigation();
   const [publishableKey, setPublishableKey] = useState<string | null>(null);
+  // The balance offered must be what the server holds now, not what it held at sign-in.
+  useProfileOnFocus();
 
   useEffect(() => {
     if (!isAuthenticated) return undefined;

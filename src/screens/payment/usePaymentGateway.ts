@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { payOrderByAccount } from '../../api/payment.api';
+import { payOrderByAccount, refusalText } from '../../api/payment.api';
 import { showAlert } from '../../services/alert';
 import { gatewayHandlers } from './gateways/gatewayHandlers';
 import { gatewayGuard, gatewayPaymentOf, runGatewayHandler } from './gateways/handlerSteps';
@@ -107,12 +107,11 @@ export function usePaymentGateway({
     void (async () => {
       try {
         await payOrderByAccount({ orderId: Number(orderId), userId: user?.id, amount: amountPay });
-        showAlert(t('Common.success'), t('Payment.success'), [
-          { text: t('Common.ok'), onPress: onPaymentSuccess },
-        ]);
+        // The success view is the one confirmation.
+        onPaymentSuccess();
       } catch (error) {
         logError('Payment error', { gateway: 'balance', message: describeHttpError(error).message });
-        showAlert(t('Common.error'), t('Payment.error'));
+        showAlert(t('Common.error'), refusalText(error) ?? t('Payment.error'));
       } finally {
         setIsProcessing(false);
       }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { emailFieldProps } from '../../components/emailField';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Input, type InputProps } from '../../components/Input';
 import { COLORS } from '../../theme/colors';
@@ -59,7 +60,7 @@ export function EditProfileScreen() {
             {field('surname', { style: styles.half })}
           </View>
           {field('phone', { placeholder: t('Placeholders.phone'), keyboardType: 'phone-pad' })}
-          {field('email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+          {field('email', emailFieldProps)}
         </Card>
         <Card>
           {/* Free text here, unlike the registration's branch list. */}

@@ -9,6 +9,7 @@ import { Button } from '../../components/Button';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { LoginPrompt } from '../../components/LoginPrompt';
+import { useProfileOnFocus } from '../../hooks/useProfileOnFocus';
 import type { MainTabParamList, ProfileStackParamList, RootStackParamList } from '../../navigation/types';
 import { setLanguage } from '../../store/app.slice';
 import { setBiometricEnabled } from '../../store/auth.slice';
@@ -124,6 +125,7 @@ export function ProfileScreen() {
   const error = useAppSelector((state) => state.user.error);
   // Asked once per mounting of the tab, not each time the profile view comes back.
   const biometric = useBiometricRow();
+  useProfileOnFocus();
 
   // Looked at again only when one of the two changes, so a failed read is not retried in a loop.
   useEffect(() => {

@@ -117,23 +117,37 @@ describe('server line edits', () => {
     expect(after).toMatchObject({ _needsPriceRecalc: true, isCartWorkableData: { isWorkable: true } });
   });
 
-  test.each<[string, number, number[], number]>([
-    ['the named line takes the count', 8, [1, 6], 7],
-    ['an answer that names no line still marks and resets workability', 99, [1, 2], 3],
-  ])('%s', (_label, lineId, counts, totalItems) => {
+  // A count request shows its count at once; its answer settles it unless the user has asked for
+  // another count meanwhile, whose own answer will.
+  const ask = (lineId: number, count: number, requestId: string) =>
+    updateCartItemAsync.pending(requestId, { productId: lineId, count });
+  const answer = (lineId: number, count: number, requestId: string, asked = count) =>
+    updateCartItemAsync.fulfilled({ product: { id: lineId, count } }, requestId, {
+      productId: lineId,
+      count: asked,
+    });
+
+  test.each<[string, UnknownAction[], number[], number]>([
+    ['the asked count shows before the answer', [ask(8, 6, 'u')], [1, 6], 7],
+    ['the answer settles it', [ask(8, 6, 'u'), answer(8, 6, 'u')], [1, 6], 7],
+    ['the server may answer another count', [ask(8, 6, 'u'), answer(8, 5, 'u', 6)], [1, 5], 6],
+    [
+      'an answer to an older ask leaves the newer count',
+      [ask(8, 3, 'u'), ask(8, 4, 'v'), answer(8, 3, 'u')],
+      [1, 4],
+      5,
+    ],
+    ['an answer that names no line still marks and resets workability', [answer(99, 6, 'u')], [1, 2], 3],
+  ])('%s', (_label, actions, counts, totalItems) => {
     const before = cartWith([serverLine(7, 1), serverLine(8, 2)], {
       isCartWorkableData: { isWorkable: false },
     });
-    const after = reduce(
-      before,
-      updateCartItemAsync.fulfilled({ product: { id: lineId, count: 6 } }, 'u', {
-        productId: lineId,
-        count: 6,
-      }),
-    );
+    const after = reduce(before, ...actions);
     expect(after.cart.cartProducts.map((l) => l.count)).toEqual(counts);
     expect(after.cart.totalItems).toBe(totalItems);
-    expect(after).toMatchObject({ _needsPriceRecalc: true, isCartWorkableData: { isWorkable: true } });
+    if (actions.some((action) => action.type === updateCartItemAsync.fulfilled.type)) {
+      expect(after).toMatchObject({ _needsPriceRecalc: true, isCartWorkableData: { isWorkable: true } });
+    }
   });
 
   test('availability reaches product lines by their group and kit lines by theirs', () => {

@@ -138,3 +138,11 @@ export function isSameCartMatch(a: CartMatch, b: CartMatch): boolean {
     a.matchedLines.every((line, index) => isSameLine(line, b.matchedLines[index]))
   );
 }
+
+/**
+ * A line the server basket holds, known by its basket line id. A signed-in cart may also hold
+ * lines without one: a guest's lines still waiting to move to the basket.
+ */
+export function hasBasketLineId(line: CartProduct): line is CartProduct & { id: number } {
+  return typeof line.id === 'number';
+}

@@ -10,6 +10,7 @@ import {
   app,
   DAY,
   dates,
+  IVAN,
   PRICE,
   pressAlertButton,
   renderCart,
@@ -228,6 +229,60 @@ describe("a guest's cart", () => {
     expect(screen.getByTestId('cart-screen')).toBeTruthy();
     expect(screen.queryByTestId('cart-header-badge')).toBeNull();
     expect(screen.queryByTestId('cart-clear')).toBeNull();
+  });
+});
+
+describe('a signed-in line pressed faster than the basket answers', () => {
+  async function basketCounts(): Promise<number[]> {
+    const response = await fetch(`${app.standIn.url}/api/basket/get`, {
+      headers: { Authorization: `Bearer ${app.standIn.tokenFor(IVAN)}` },
+    });
+    const basket = (await response.json()) as { BusketProducts: { count: number }[] };
+    return basket.BusketProducts.map((line) => line.count);
+  }
+
+  // The chairs stand at 2; the first count request is slow, so the second press comes while it is
+  // on its way.
+  // prettier-ignore
+  test.each<[string, object[], number, string[]]>([
+    ['every press counts: the requests go in order and the last one wins', [{ delayMs: 300 }], 4, []],
+    ["a failure on the way puts the line back at the server's count, and says so",
+      [{ delayMs: 300 }, { status: 500 }], 3, ['Cart.updateError']],
+  ])('%s', async (_name, answers, settled, alertKeys) => {
+    const store = await signedInStore();
+    renderCart(store);
+    app.standIn.script('PATCH', '/basket/updateCountProduct/:lineId', answers);
+    const since = requestsFromNow();
+
+    await press('cart-line-0-increase');
+    await press('cart-line-0-increase');
+    expect(screen.getByTestId('cart-line-0-count')).toHaveTextContent('4');
+
+    await waitFor(() => expect(since('/basket/updateCountProduct', 'PATCH')).toHaveLength(2), WAIT);
+    expect(since('/basket/updateCountProduct', 'PATCH').map((request) => request.body)).toEqual([
+      { count: 3 },
+      { count: 4 },
+    ]);
+    await waitFor(() => expect(shown.map((alert) => alert.message)).toEqual(alertKeys.map((key) => tr(key))), WAIT);
+    await waitFor(() => expect(screen.getByTestId('cart-line-0-count')).toHaveTextContent(String(settled)), WAIT);
+    expect(counts(store)).toEqual([settled, 1]);
+    expect(await basketCounts()).toEqual([settled, 1]);
+  });
+});
+
+describe("a guest's lines still waiting to move to the basket", () => {
+  test('are recounted and removed on the device, without a request', async () => {
+    const store = await guestStore();
+    store.dispatch(app.auth.restoreToken(await app.signIn(IVAN)));
+    renderCart(store);
+    const since = requestsFromNow();
+
+    await press('cart-line-0-increase');
+    expect(counts(store)).toEqual([3, 1]);
+    await press('cart-line-1-remove');
+    expect(counts(store)).toEqual([3]);
+    expect(since('/basket')).toEqual([]);
+    expect(shown).toEqual([]);
   });
 });
 

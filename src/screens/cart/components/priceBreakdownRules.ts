@@ -4,6 +4,7 @@
 import type { CartPrice, CartProduct } from '../../../types/cart';
 import { calculateDiff } from '../../../utils/helpers/money';
 import { formatPrice } from '../../../utils/helpers/price';
+import { priceTotals } from '../../../utils/helpers/priceBreakdown';
 import {
   amountOf,
   formatTime,
@@ -223,18 +224,15 @@ function serviceRows(input: PriceBreakdownInput, price: Partial<CartPrice>, t: T
 
 function totalRows(price: Partial<CartPrice>, t: Translate): BreakdownRow[] {
   const text = (key: string) => String(t(key));
-  const total = amountOf(price.totalPrice);
-  const hasVat = price.vat !== null && price.vat !== undefined && isSetAndNotZero(price.vatAmount);
-  // The order price includes VAT: the net is what is left without it.
-  const net = hasVat ? calculateDiff(total, amountOf(price.vatAmount)) : total;
+  const { total, vatAmount, net } = priceTotals(price);
   const rows: BreakdownRow[] = [
     { id: 'netOfVat', label: `${text('Cart.totalPriceWithoutVat')}:`, amount: formatPrice(net) },
   ];
-  if (hasVat) {
+  if (vatAmount !== null) {
     rows.push({
       id: 'vat',
       label: `${getSafeTranslation('Cart.vat', { vat: price.vat }, t)}:`,
-      amount: plain(price.vatAmount),
+      amount: plain(vatAmount),
     });
   }
   rows.push({

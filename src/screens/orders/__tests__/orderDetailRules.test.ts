@@ -1,7 +1,6 @@
 import { NAMED_TONES } from '../../../theme/__testing__/namedTones';
 import type { Order, OrderProductLine } from '../../../types/order';
 import {
-  buildOrderPrice,
   calculateOrderStats,
   formatDate,
   formatOrderVolume,
@@ -12,6 +11,7 @@ import {
   getStatusText,
   orderProductsToCartProducts,
 } from '../orderDetailRules';
+import { savedOrder } from '../../../utils/helpers/__testing__/savedOrder';
 
 const product = (fields: Record<string, unknown>) => fields as unknown as OrderProductLine['product'];
 const line = (fields: Partial<OrderProductLine>): OrderProductLine =>
@@ -26,18 +26,7 @@ const line = (fields: Partial<OrderProductLine>): OrderProductLine =>
   }) as OrderProductLine;
 const kitOf = (parts: unknown[]) =>
   ({ id: 7, name: 'Kit', cost: 0, ProductParts: parts }) as OrderProductLine['products_kit'];
-const order = (fields: Partial<Order>): Order =>
-  ({
-    id: 5,
-    orderId: 10500,
-    status: 'pending',
-    startDateRent: '',
-    endDateRent: '',
-    totalPrice: 0,
-    OrderProduct: [],
-    deliveryman: null,
-    ...fields,
-  }) as Order;
+const order = savedOrder;
 
 describe('calculateOrderStats', () => {
   test.each([
@@ -158,65 +147,17 @@ describe('formatDate', () => {
   ])('%s in %s reads %p', (value, locale, shown) => expect(formatDate(value, locale)).toBe(shown));
 });
 
-describe('the price block of a saved order', () => {
-  const lines = [line({ count: 20, productPrice: 700 }), line({ id: 2, count: 1, productPrice: 8400 })];
-  const delivery = { InfoDelivery: { price: 2750 }, SetupSettingInfo: { price: 3150 } } as Order['delivery'];
-
-  test('percentages apply to the rental and the services; totals come from the server', () => {
-    const price = buildOrderPrice(
-      order({
-        OrderProduct: lines,
-        delivery,
-        discount: 10,
-        serviceDiscount: 5,
-        mobileAppDiscount: 3,
-        rushChargeRent: 20,
-        rushChargeService: 10,
-        vat: 20,
-        totalPrice: 25305,
-        depositAmount: 4725,
-      }),
-    );
-    expect(price).toEqual({
-      rentalCost: 22400,
-      additionalPaymentAdditionalRentalDays: 0,
-      rentalDiscount: 2240,
-      mobileAppDiscountPrice: 672,
-      totalRentPrice: 22400 - 2240 - 672,
-      rushChargeRentPrice: 4480,
-      servicePrice: 3150,
-      serviceDiscountPrice: 295,
-      totalServicePrice: 5900 - 295,
-      rushChargeServicePrice: 590,
-      totalPrice: 25305,
-      depositPrice: 4725,
-      vat: 20,
-      vatAmount: ((22400 - 2240 - 672) * 20) / 100,
-      additionalServicesPrice: null,
-    });
-    expect(price).not.toHaveProperty('promoCodeDiscount');
-  });
-
-  test('a pickup order without percentages applies nothing and has no VAT', () => {
-    const price = buildOrderPrice(order({ OrderProduct: lines, discount: null, vat: 0 }));
-    expect(price).toMatchObject({
-      rentalDiscount: 0,
-      totalRentPrice: 22400,
-      servicePrice: 0,
-      totalServicePrice: 0,
-      depositPrice: 0,
-      vat: null,
-      vatAmount: null,
-    });
-    expect(price).not.toHaveProperty('mobileAppDiscountPrice');
-  });
-});
-
 describe('the installation card', () => {
   test.each([
     ['nothing ordered', {}, null],
     ['isSetup with no prices reads included', { isSetup: true }, { kind: 'single', price: null }],
-    ['a service price alone', { servicePrice: 900 }, { kind: 'single', price: 900 }],
+    // The services' price alone is delivery: no installation card.
+    ['a service price alone', { servicePrice: 900 }, null],
+    [
+      'installation without its own price',
+      { isSetup: true, servicePrice: 900 },
+      { kind: 'single', price: 900 },
+    ],
     [
       'a negative installation price still shows the card',
       { delivery: { SetupSettingInfo: { price: -5 } } },

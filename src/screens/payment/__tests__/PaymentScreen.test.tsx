@@ -153,38 +153,54 @@ describe('terms and gateways', () => {
 });
 
 describe('paying from the balance', () => {
-  test('one POST with the body; the success view only after OK, whose OK opens the order', async () => {
-    const { id, orderId } = await open({ totalPrice: 1500 }, { balance: 1500 });
+  const balanceOf = (store: Awaited<ReturnType<typeof open>>['store']) =>
+    (store.getState() as { auth: { user: { balance?: number } | null } }).auth.user?.balance;
+
+  test('one POST with the body; the success view at once, and the balance read again', async () => {
+    // Ivan holds 1500 and pays 300 of it: the server keeps 1200, and so must the app.
+    const { id, orderId, store } = await open({ totalPrice: 300 }, { balance: 1500 });
     switchOn();
     fireEvent.press(text('payment-balance-pay'));
-    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(await screen.findByTestId('payment-success-order')).toHaveTextContent(
+      tr('Payment.orderNumber', { number: orderId }),
+    );
     const [sent] = getStandIn().requests('/api/pay/account', 'POST');
-    expect(sent.body).toEqual({ orderId: id, userId: IVAN_ID, amount: 1500 });
+    expect(sent.body).toEqual({ orderId: id, userId: IVAN_ID, amount: 300 });
     expect(sent.headers.authorization).toMatch(/^Bearer /);
-    const [title, message, buttons] = alerts()[0];
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
-      tr('Common.success'),
-      tr('Payment.success'),
-      [tr('Common.ok')],
-    ]);
-    expect(screen.queryByTestId('payment-success')).toBeNull();
-    act(() => buttons![0].onPress?.());
-    expect(text('payment-success-order')).toHaveTextContent(tr('Payment.orderNumber', { number: orderId }));
+    // One confirmation: no alert besides the success view.
+    expect(alerts()).toEqual([]);
+    await waitFor(() => expect(balanceOf(store)).toBe(1200));
     fireEvent.press(text('payment-success-ok'));
     expect(resetToOrderDetailMock()).toHaveBeenCalledWith(id);
   });
 
-  test('a refusal: Payment.error, logged, and the button works again', async () => {
+  test('the balance is read again when the screen opens: what was spent meanwhile is not offered', async () => {
+    const { id } = seedRecord({ totalPrice: 3000 });
+    Object.assign(standInState().getUser(IVAN_ID).profile, { balance: 1500 });
+    const { store } = await makeStore(IVAN_ID);
+    standInState().getUser(IVAN_ID).profile.balance = 200;
+    renderPaymentStack(store, { orderId: String(id) });
+    await screen.findByTestId('payment-screen');
+    await waitFor(() => expect(text('payment-balance-amount')).toHaveTextContent(price(200)));
+  });
+
+  // The texts are looked up inside the test: the app's modules load only once the stand-in is up.
+  // prettier-ignore
+  test.each<[string, { status: number; body?: object; raw?: string }, () => string]>([
+    ['a refusal with a reason shows it', { status: 400, body: { message: 'Not enough money on the balance' } },
+      () => 'Not enough money on the balance'],
+    ['a refusal without one says Payment.error', { status: 502, raw: 'Bad gateway' }, () => tr('Payment.error')],
+  ])('%s, logged, and the button works again', async (_name, answer, shown) => {
     await open({ totalPrice: 1500 }, { balance: 1500 });
-    getStandIn().script('POST', '/pay/account', [{ status: 400, body: { message: 'Nope' } }]);
+    getStandIn().script('POST', '/pay/account', [answer]);
     switchOn();
     fireEvent.press(text('payment-balance-pay'));
     expect(text('payment-balance-pay')).toBeDisabled();
     expect(text('payment-balance-pay')).toHaveTextContent(tr('Payment.processing'));
-    await waitFor(() => expect(alerts()).toEqual([[tr('Common.error'), tr('Payment.error'), undefined]]));
+    await waitFor(() => expect(alerts()).toEqual([[tr('Common.error'), shown(), undefined]]));
     expect(console.error).toHaveBeenCalledWith('Payment error', {
       gateway: 'balance',
-      message: 'Request failed with status code 400',
+      message: `Request failed with status code ${answer.status}`,
     });
     expect(text('payment-balance-pay')).toBeEnabled();
     expect(screen.queryByTestId('payment-success')).toBeNull();

@@ -68,12 +68,15 @@ test.each<[string, Partial<UsePaymentGatewayOptions>]>([
 
 test('a balance press without a user still pays: the backend knows the payer by the token', async () => {
   // Order 5 is Ivan's, 2000 unpaid: half of it is a due.
-  const { result } = renderHook(() => usePaymentGateway(options({ user: null, amountPay: 1000 })));
+  const paid = options({ user: null, amountPay: 1000 });
+  const { result } = renderHook(() => usePaymentGateway(paid));
   act(() => result.current.handleBalancePayment());
   expect(result.current.isProcessing).toBe(true);
   await waitFor(() => expect(result.current.isProcessing).toBe(false));
   expect(standIn.requests('/api/pay/account', 'POST').map((r) => r.body)).toEqual([
     { orderId: 5, amount: 1000 },
   ]);
-  expect(alerts()).toEqual([[tr('Common.success'), tr('Payment.success')]]);
+  // The success view is the one confirmation.
+  expect(paid.onPaymentSuccess).toHaveBeenCalledTimes(1);
+  expect(alerts()).toEqual([]);
 });
