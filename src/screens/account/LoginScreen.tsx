@@ -109,6 +109,10 @@ export function LoginScreen() {
             onChangeText={update('password')}
             secureTextEntry
             autoComplete="password"
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!isLoading) handleLogin();
+            }}
             error={errors.password ? t(errors.password) : undefined}
           />
           <AuthErrorBox message={authError} testID="login-error" />
