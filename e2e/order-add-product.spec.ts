@@ -82,9 +82,12 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   expect(await backend.requests({ path: '/productsGroup/search/byFilters' })).toHaveLength(afterChip);
 
   await expect(page.getByTestId('add-product-added')).toHaveCount(0);
+  const kitAdded = Date.now();
   await addButton(page, LIGHT_KIT.group).click();
   await expect(page.getByTestId('add-product-added-text')).toHaveText('Добавлено: 1');
   await expect(addButton(page, LIGHT_KIT.group)).toBeDisabled();
+  // The order beneath prices the kit on its own before the set comes.
+  await expect.poll(async () => (await since(backend, 'POST', PRICE, kitAdded)).length).toBe(1);
 
   await page.getByTestId('add-product-search-clear').click();
   await page.getByTestId('add-product-chip-all').click();
@@ -123,7 +126,9 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   await page.getByTestId('order-action-save').click();
   await expect(page.getByTestId('order-period')).toBeVisible();
   const [save] = await backend.requests({ method: 'PATCH', path: SAVE });
-  const newLines = (bodyOf(save).OrderProduct as Record<string, any>[]).filter((line) => line.id === undefined);
+  const newLines = (bodyOf(save).OrderProduct as Record<string, any>[]).filter(
+    (line) => line.id === undefined,
+  );
   expect(
     newLines.map((line) => ({
       orderId: line.orderId,
@@ -159,5 +164,7 @@ test('adding a kit and a set to the order being edited: marked, counted, merged,
   for (const line of storedLines) {
     await expect(page.getByTestId(`order-line-${line.id}-pieces`)).toContainText(String(line.count));
   }
-  await expect(page.getByTestId('price-row-orderPrice-amount')).toHaveText(rubles(stored.totalPrice as number));
+  await expect(page.getByTestId('price-row-orderPrice-amount')).toHaveText(
+    rubles(stored.totalPrice as number),
+  );
 });

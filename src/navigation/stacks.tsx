@@ -75,8 +75,15 @@ function HeaderBorder({ backgroundColor }: { backgroundColor: string }) {
 }
 
 function BackChevron({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
-    <Pressable testID="header-back" accessibilityRole="button" onPress={onPress} hitSlop={12}>
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('Common.back')}
+      onPress={onPress}
+      hitSlop={12}
+    >
       <Text style={styles.backChevron}>‹</Text>
     </Pressable>
   );

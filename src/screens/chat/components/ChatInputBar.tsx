@@ -105,7 +105,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-attach-button"
             accessibilityRole="button"
-            accessibilityLabel="Attach"
+            accessibilityLabel={t('A11y.attach')}
             hitSlop={6}
             onPress={onAttachPress}
             style={styles.iconButton}
@@ -117,7 +117,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-emoji-button"
             accessibilityRole="button"
-            accessibilityLabel="Emoji"
+            accessibilityLabel={t('A11y.emoji')}
             hitSlop={6}
             onPress={onEmojiPress}
             style={styles.iconButton}
@@ -143,7 +143,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-send-button"
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={editing ? t('Common.save') : t('A11y.send')}
             accessibilityState={{ disabled: !send.enabled, busy: isSending }}
             disabled={!send.enabled}
             onPress={onSend}
