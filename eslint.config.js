@@ -41,6 +41,7 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
 ]);

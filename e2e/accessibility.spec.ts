@@ -4,25 +4,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { TEN_SCREENS } from './helpers/tenScreens';
 import { expect, test } from './fixtures';
 
-// Rules about the names, roles and states of pictures and controls, mended on their own; everything
-// else, colour contrast first, must pass.
-const NAME_AND_ROLE_RULES_STILL_FAILING = [
-  'image-alt',
-  'button-name',
-  'aria-command-name',
-  'label',
-  'label-content-name-mismatch',
-  'aria-required-attr',
-  'aria-allowed-attr',
-  'nested-interactive',
-];
-
 for (const screen of TEN_SCREENS) {
   test(`${screen.name}: no critical or serious axe violation`, async ({ page, backend }) => {
     await screen.open(page, backend);
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(NAME_AND_ROLE_RULES_STILL_FAILING)
-      .analyze();
+    const { violations } = await new AxeBuilder({ page }).analyze();
     const grave = violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => ({

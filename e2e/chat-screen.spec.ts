@@ -210,7 +210,7 @@ test.describe('the message menu', () => {
     await expect(page.getByTestId('chat-menu')).toHaveCount(0);
     const badge = page.getByTestId('chat-reaction-60-👍');
     await expect(badge).toHaveText('👍');
-    await expect(badge).toHaveAttribute('aria-selected', 'true');
+    await expect(badge).toHaveAttribute('aria-pressed', 'true');
 
     // Copy puts the text on the clipboard.
     await openMenu(page, 60);

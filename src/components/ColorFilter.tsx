@@ -61,6 +61,8 @@ export function ColorFilter({ colors, selectedColors, onColorChange, style }: Co
               accessibilityRole="checkbox"
               accessibilityLabel={color.name}
               accessibilityState={{ checked: selected }}
+              // The web reads the checked state only from aria-checked.
+              aria-checked={selected}
               activeOpacity={0.7}
               onPress={() => toggle(color.id)}
               style={[styles.swatch, { backgroundColor: color.hex }, selected ? styles.chosen : styles.plain]}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda and list views, with moment and
@@ -8,7 +8,10 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
-import type { DayMarks } from './DateRangePicker.rules';
+import { monthTitle } from '../utils/helpers/calendarNames';
+import { applyCalendarLocale } from './calendarLocale';
+import { localeTagFor, type DayMarks } from './DateRangePicker.rules';
+import { withDayMarkLabels } from './dayMarkLabels';
 
 export interface AvailabilityLine {
   isAvailable: boolean;
@@ -59,24 +62,46 @@ export function DateRangePickerSheet({
   onCancel,
   onApply,
 }: DateRangePickerSheetProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const tag = localeTagFor(i18n.language);
+  // Set before the calendar draws; it is drawn anew (keyed by the locale) when the language changes.
+  const names = useMemo(() => applyCalendarLocale(tag), [tag]);
+  const marks = useMemo(
+    () =>
+      withDayMarkLabels(markedDates, {
+        selected: t('A11y.selectedDay'),
+        periodStart: t('A11y.periodStart'),
+        periodEnd: t('A11y.periodEnd'),
+        inPeriod: t('A11y.inPeriod'),
+        closed: t('A11y.closedDay'),
+      }),
+    [markedDates, t],
+  );
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={onCancel}>
       <ScrollView testID={`${testID}-sheet`} style={styles.sheet} contentContainerStyle={styles.content}>
         <Text style={styles.title}>{t('DatePicker.rentalDate')}</Text>
         <Calendar
+          key={tag}
           testID={`${testID}-calendar`}
           current={initialDay}
           minDate={minDate}
           markingType="period"
-          markedDates={markedDates}
+          markedDates={marks}
           onDayPress={(day: DateData) => onDayPress(day.dateString)}
           firstDay={1}
           showWeekNumbers={false}
           hideExtraDays
           enableSwipeMonths
           theme={CALENDAR_THEME}
+          renderHeader={(month) =>
+            month ? (
+              <Text testID={`${testID}-calendar-title`} style={styles.monthTitle}>
+                {monthTitle(names, month.getFullYear(), month.getMonth())}
+              </Text>
+            ) : null
+          }
         />
         <View style={styles.box}>
           <Text style={styles.boxTitle}>{t('DatePicker.selectedPeriod')}</Text>
@@ -159,6 +184,13 @@ const styles = StyleSheet.create({
     color: COLORS.text,
     textAlign: 'center',
     letterSpacing: 1,
+  },
+  // The calendar's own month title, in its look.
+  monthTitle: {
+    fontSize: 16,
+    fontWeight: '300',
+    color: COLORS.text,
+    margin: 10,
   },
   box: {
     borderRadius: 12,

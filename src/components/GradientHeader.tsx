@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
@@ -31,6 +32,7 @@ export function GradientHeader({
   titleSize,
   testID = 'gradient-header',
 }: GradientHeaderProps) {
+  const { t } = useTranslation();
   const { palette, isDark } = useTheme();
   const { width } = useWindowDimensions();
   // The status bar height can change with rotation, which shows up as a new window width.
@@ -44,7 +46,7 @@ export function GradientHeader({
     <TouchableOpacity
       testID={`${testID}-back`}
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t('Common.back')}
       activeOpacity={0.7}
       hitSlop={8}
       onPress={onBack}

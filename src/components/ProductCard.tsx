@@ -32,33 +32,39 @@ function ProductCardView({ product, style, onProductPress }: ProductCardProps) {
 
   const onPress = useCallback(() => onProductPress?.(product), [onProductPress, product]);
 
+  // The heart and the add button are buttons of their own: they sit beside the tile's pressable
+  // part, never inside it, so assistive technology finds three separate controls.
   return (
-    <Pressable
-      testID={`product-card-${productsGroupId}`}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
-      <ProductImage
-        url={product.image?.url}
-        testID={`product-card-image-${productsGroupId}`}
-        placeholderSize={48}
-        style={styles.imageBox}
-      >
+    <View style={[styles.card, style]}>
+      <View>
+        <Pressable
+          testID={`product-card-${productsGroupId}`}
+          accessibilityRole="button"
+          accessibilityLabel={product.name}
+          onPress={onPress}
+          style={styles.body}
+        >
+          <ProductImage
+            url={product.image?.url}
+            name={product.name}
+            testID={`product-card-image-${productsGroupId}`}
+            placeholderSize={48}
+            style={styles.imageBox}
+          />
+          <Text numberOfLines={2} style={productTileText.name}>
+            {product.name}
+          </Text>
+          <Text style={productTileText.price}>{formatPrice(product.cost)}</Text>
+          <Text testID={`product-card-availability-${productsGroupId}`} style={styles.availability}>
+            {availability}
+          </Text>
+        </Pressable>
         <View style={styles.heart}>
           <FavoriteButton productsGroupId={productsGroupId} size={22} />
         </View>
-      </ProductImage>
-      <Text numberOfLines={2} style={productTileText.name}>
-        {product.name}
-      </Text>
-      <Text style={productTileText.price}>{formatPrice(product.cost)}</Text>
-      <Text testID={`product-card-availability-${productsGroupId}`} style={styles.availability}>
-        {availability}
-      </Text>
+      </View>
       <AddToCartButton product={product} compact />
-    </Pressable>
+    </View>
   );
 }
 
@@ -68,6 +74,9 @@ export const ProductCard = memo(ProductCardView);
 const styles = StyleSheet.create({
   card: {
     ...GOLD_CARD,
+    gap: DIMENSIONS.SPACING.xs,
+  },
+  body: {
     gap: DIMENSIONS.SPACING.xs,
   },
   imageBox: {

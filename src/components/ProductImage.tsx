@@ -7,12 +7,15 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { getImageUrl, optimizeProductImage } from '../utils/helpers/media';
+import { namedImage } from './imageAccessibility';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export interface ProductImageProps {
   /** The product's `image.url`, as the server gives it. */
   url: string | null | undefined;
+  /** The product's name: the picture's text alternative. */
+  name?: string | null;
   testID?: string;
   placeholderTestID?: string;
   contentFit?: ImageContentFit;
@@ -24,6 +27,7 @@ export interface ProductImageProps {
 
 export function ProductImage({
   url,
+  name,
   testID,
   placeholderTestID,
   contentFit = 'contain',
@@ -38,6 +42,7 @@ export function ProductImage({
       {address ? (
         <Image
           testID={testID}
+          {...namedImage(name)}
           source={{ uri: address }}
           contentFit={contentFit}
           transition={200}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
+import { namedImage } from './imageAccessibility';
 
 const IMAGE_SIZE = 80;
 
@@ -25,6 +26,7 @@ export function ProductLineMain({ testID, address, name, price, children }: Prod
       {address ? (
         <Image
           testID={`${testID}-image`}
+          {...namedImage(name)}
           source={{ uri: address }}
           contentFit="contain"
           transition={200}

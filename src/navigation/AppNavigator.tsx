@@ -21,6 +21,7 @@ import { FONTS, fontFamilyStyle } from '../theme/typography';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
+import { screenLayout } from './screenLayout';
 import { WrappedChatScreen } from './screens';
 import type { RootStackParamList } from './types';
 
@@ -67,7 +68,11 @@ export default function AppNavigator() {
       theme={navigationTheme}
       documentTitle={documentTitle}
     >
-      <RootStack.Navigator initialRouteName="MainTabs" screenOptions={rootScreenOptions}>
+      <RootStack.Navigator
+        initialRouteName="MainTabs"
+        screenOptions={rootScreenOptions}
+        screenLayout={screenLayout}
+      >
         <RootStack.Screen name="MainTabs" component={MainTabs} options={noHeader} />
         {isAuthenticated ? (
           <RootStack.Group>

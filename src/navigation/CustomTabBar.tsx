@@ -5,6 +5,7 @@ import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../components/imageAccessibility';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/useTheme';
@@ -126,6 +127,7 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
               {showAvatar ? (
                 <Image
                   testID="tab-avatar"
+                  {...DECORATIVE_IMAGE}
                   source={{ uri: avatarUri }}
                   transition={200}
                   onError={() => setFailedUri(avatarUri)}

@@ -8,6 +8,7 @@ import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchUserProfileInitialAsync } from '../store/user.slice';
 import { CustomTabBar } from './CustomTabBar';
+import { screenLayout } from './screenLayout';
 import { WrappedChatScreen } from './screens';
 import { CartStackScreen, CatalogStackScreen, OrdersStackScreen, ProfileStackScreen } from './stacks';
 import type { MainTabParamList } from './types';
@@ -32,7 +33,12 @@ export function MainTabs() {
   }, [dispatch, isAuthenticated, profile]);
 
   return (
-    <Tab.Navigator initialRouteName="CatalogTab" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      initialRouteName="CatalogTab"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen name="CatalogTab" component={CatalogStackScreen} />
       <Tab.Screen name="CartTab" component={CartStackScreen} />
       <Tab.Screen name="FavoritesTab" component={FavoritesScreen} />

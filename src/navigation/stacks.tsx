@@ -28,6 +28,7 @@ import {
   WrappedOrderDetailScreen,
   WrappedPaymentScreen,
 } from './screens';
+import { screenLayout } from './screenLayout';
 import type {
   CartStackParamList,
   CatalogStackParamList,
@@ -44,7 +45,11 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 export function CatalogStackScreen() {
   return (
-    <CatalogStack.Navigator initialRouteName="CatalogMain" screenOptions={noHeader}>
+    <CatalogStack.Navigator
+      initialRouteName="CatalogMain"
+      screenOptions={noHeader}
+      screenLayout={screenLayout}
+    >
       <CatalogStack.Screen name="CatalogMain" component={WrappedCatalogScreen} />
       <CatalogStack.Screen name="ProductsList" component={ProductsListScreen} />
       <CatalogStack.Screen name="ProductDetail" component={ProductDetailScreen} />
@@ -55,7 +60,7 @@ export function CatalogStackScreen() {
 
 export function CartStackScreen() {
   return (
-    <CartStack.Navigator initialRouteName="CartMain" screenOptions={noHeader}>
+    <CartStack.Navigator initialRouteName="CartMain" screenOptions={noHeader} screenLayout={screenLayout}>
       <CartStack.Screen name="CartMain" component={WrappedCartScreen} />
       <CartStack.Screen name="Payment" component={WrappedPaymentScreen} />
       <CartStack.Screen name="Terms" component={TermsScreen} />
@@ -70,8 +75,15 @@ function HeaderBorder({ backgroundColor }: { backgroundColor: string }) {
 }
 
 function BackChevron({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
-    <Pressable testID="header-back" accessibilityRole="button" onPress={onPress} hitSlop={12}>
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('Common.back')}
+      onPress={onPress}
+      hitSlop={12}
+    >
       <Text style={styles.backChevron}>‹</Text>
     </Pressable>
   );
@@ -101,7 +113,11 @@ const ordersScreenOptions = ({
 export function OrdersStackScreen() {
   const { t } = useTranslation();
   return (
-    <OrdersStack.Navigator initialRouteName="OrdersMain" screenOptions={ordersScreenOptions}>
+    <OrdersStack.Navigator
+      initialRouteName="OrdersMain"
+      screenOptions={ordersScreenOptions}
+      screenLayout={screenLayout}
+    >
       <OrdersStack.Screen
         name="OrdersMain"
         component={OrdersScreen}
@@ -118,7 +134,11 @@ export function OrdersStackScreen() {
 
 export function ProfileStackScreen() {
   return (
-    <ProfileStack.Navigator initialRouteName="ProfileMain" screenOptions={noHeader}>
+    <ProfileStack.Navigator
+      initialRouteName="ProfileMain"
+      screenOptions={noHeader}
+      screenLayout={screenLayout}
+    >
       <ProfileStack.Screen name="ProfileMain" component={ProfileScreen} />
       <ProfileStack.Screen name="EditProfile" component={EditProfileScreen} />
       <ProfileStack.Screen name="Transactions" component={TransactionsScreen} />

@@ -86,12 +86,14 @@ function renderPicker(props: Partial<PickerProps> = {}, language = 'ru') {
     </I18nextProvider>
   );
   const view = render(element());
-  return { onDateChange, rerender: (extra: Partial<PickerProps>) => view.rerender(element(extra)) };
+  return { onDateChange, i18n, rerender: (extra: Partial<PickerProps>) => view.rerender(element(extra)) };
 }
 
 const dayCell = (text: string) => screen.getByTestId(`${ID}-calendar.day_${text}`, HIDDEN);
 const labelOf = (text: string) => String(dayCell(text).props.accessibilityLabel);
-const isDrawnClosed = (text: string) => labelOf(text).includes('disabled');
+// The day labels speak the UI language, here Russian.
+const WORDS = translationTables.ru.A11y;
+const isDrawnClosed = (text: string) => labelOf(text).includes(WORDS.closedDay);
 const tapDays = (...days: string[]) => days.forEach((d) => fireEvent.press(dayCell(d)));
 const periodLine = () => screen.getByTestId(`${ID}-period`, HIDDEN);
 const sheetShown = () => screen.queryByTestId(`${ID}-sheet`, HIDDEN) !== null;
@@ -117,6 +119,43 @@ async function applyChecked() {
   await waitFor(() => expect(sheetShown()).toBe(false));
 }
 
+/** The month title, the weekday heads and a day's label as the calendar shows them. */
+function calendarWords(day: string) {
+  const heads = screen.getByTestId(`${ID}-calendar.header.dayNames`, HIDDEN);
+  return {
+    title: String(screen.getByTestId(`${ID}-calendar-title`, HIDDEN).props.children),
+    weekdays: heads.children.map((head) => (typeof head === 'string' ? head : String(head.props.children))),
+    day: labelOf(day).trim(),
+  };
+}
+
+describe('the calendar speaks the UI language', () => {
+  test.each([
+    ['ru', 'Май 2026', ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'], 'сегодня пятница 8 мая 2026'],
+    ['en', 'May 2026', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], 'today Friday 8 May 2026'],
+    ['it', 'Maggio 2026', ['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom'], 'oggi venerdì 8 maggio 2026'],
+    ['de', 'Mai 2026', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'], 'heute Freitag 8 Mai 2026'],
+  ])('"%s": %s, its weekdays and its day labels', async (language, title, weekdays, today) => {
+    renderPicker({}, language);
+    await openWithSettings();
+    expect(calendarWords('2026-05-08')).toEqual({ title, weekdays, day: today });
+  });
+
+  test('a change of language renames the open calendar', async () => {
+    const { i18n } = renderPicker();
+    await openWithSettings();
+    expect(calendarWords('2026-05-11').title).toBe('Май 2026');
+    await act(async () => {
+      await i18n.changeLanguage('de');
+    });
+    expect(calendarWords('2026-05-11')).toEqual({
+      title: 'Mai 2026',
+      weekdays: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'],
+      day: 'Montag 11 Mai 2026',
+    });
+  });
+});
+
 describe('closed days', () => {
   test.each([
     ['at 10:00', FRIDAY_10_MOSCOW],
@@ -133,7 +172,7 @@ describe('closed days', () => {
           isDrawnClosed,
         ),
       ).toEqual(['2026-05-09', '2026-05-10', '2026-05-13']);
-      expect(labelOf('2026-05-08')).toMatch(/^today /);
+      expect(labelOf('2026-05-08')).toMatch(/^сегодня пятница 8 мая 2026/);
       // Before the earliest day the calendar takes no taps.
       tapDays('2026-05-07', '2026-05-13');
       expect(periodLine()).toHaveTextContent('Выберите дату начала');
@@ -225,12 +264,12 @@ describe('taps and Apply', () => {
     renderPicker();
     await openWithSettings();
     tapDays('2026-05-20', '2026-05-20');
-    expect(labelOf('2026-05-20')).toContain('period end');
-    expect(labelOf('2026-05-20')).not.toContain('period start');
+    expect(labelOf('2026-05-20')).toContain(WORDS.periodEnd);
+    expect(labelOf('2026-05-20')).not.toContain(WORDS.periodStart);
 
     tapDays('2026-05-11', '2026-05-14');
-    expect(labelOf('2026-05-11')).toContain('period start');
-    expect(labelOf('2026-05-14')).toContain('period end');
+    expect(labelOf('2026-05-11')).toContain(WORDS.periodStart);
+    expect(labelOf('2026-05-14')).toContain(WORDS.periodEnd);
     expect(dayCell('2026-05-12')).not.toBeDisabled();
   });
 

@@ -58,7 +58,8 @@ describe('GradientHeader', () => {
     const title = screen.getByTestId('gradient-header-title');
     expect(title).toHaveTextContent('МОИ ЗАКАЗЫ');
     expect(title.props.numberOfLines).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    // Its name is looked up in the tables (this render shows keys).
+    fireEvent.press(screen.getByRole('button', { name: 'Common.back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('search')).toBeTruthy();
   });

@@ -15,6 +15,11 @@ const OTHERS: readonly Lang[] = ['en', 'it', 'de'];
 const tables = translationTables as unknown as Record<Lang, Record<string, Table>>;
 const RU_KEYS = expectedRuKeys as Record<string, string[]>;
 const NAMESPACES = Object.keys(RU_KEYS);
+// The app's own namespace: accessibility labels, hints and role descriptions, last in every table.
+// Its keys are the app's, not a fixed list: every table holds the same ones with the same
+// placeholders, under the rules every other text follows.
+const APP_NAMESPACE = 'A11y';
+const ALL_NAMESPACES = [...NAMESPACES, APP_NAMESPACE];
 
 // Leaf counts per namespace: ru, en, it, de.
 const NAMESPACE_COUNTS: Record<string, [number, number, number, number]> = {
@@ -391,7 +396,7 @@ function flatten(ns: string, table: unknown): Flat {
 const flat: Record<Lang, Record<string, Flat>> = Object.fromEntries(
   LANGS.map((lang) => [
     lang,
-    Object.fromEntries(NAMESPACES.map((ns) => [ns, flatten(ns, tables[lang]?.[ns])])),
+    Object.fromEntries(ALL_NAMESPACES.map((ns) => [ns, flatten(ns, tables[lang]?.[ns])])),
   ]),
 ) as Record<Lang, Record<string, Flat>>;
 
@@ -403,7 +408,7 @@ function pendingIn(ns: string): Lang[] {
 }
 
 // Every check covers all 36 namespaces; an empty namespace fails the first check below.
-const pending = NAMESPACES.filter((ns) => pendingIn(ns).length > 0);
+const pending = ALL_NAMESPACES.filter((ns) => pendingIn(ns).length > 0);
 
 const nsOf = (fullKey: string) => fullKey.slice(0, fullKey.indexOf('.'));
 
@@ -420,7 +425,7 @@ function holds(lang: Lang, fullKey: string): boolean {
 /** Every (language, full key, text) of the tables. */
 function* readyLeaves(): Generator<[Lang, string, unknown]> {
   for (const lang of LANGS) {
-    for (const ns of NAMESPACES) {
+    for (const ns of ALL_NAMESPACES) {
       for (const [key, value] of flat[lang][ns].leaves) yield [lang, `${ns}.${key}`, value];
     }
   }
@@ -457,6 +462,29 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
+/** The placeholder names of a key of the app's own namespace: the Russian table's, in every table. */
+function appPlaceholders(fullKey: string): string[] {
+  const ru = valueOf('ru', fullKey);
+  return typeof ru === 'string' ? placeholderNames(ru) : [];
+}
+
+/** Each table's keys of the app's namespace against the Russian ones, and its shape faults. */
+function appNamespaceProblems(read: Record<Lang, Record<string, Flat>>): string[] {
+  const problems: string[] = [];
+  const ruKeys = [...read.ru[APP_NAMESPACE].leaves.keys()];
+  for (const lang of LANGS) {
+    const { leaves, shapeProblems } = read[lang][APP_NAMESPACE];
+    problems.push(...shapeProblems.map((problem) => `${lang} ${problem}`));
+    const keys = [...leaves.keys()];
+    const missing = ruKeys.filter((k) => !leaves.has(k));
+    const extra = keys.filter((k) => !ruKeys.includes(k));
+    if (missing.length || extra.length) {
+      problems.push(`${lang} ${APP_NAMESPACE}: missing ${show(missing)}, extra ${show(extra)}`);
+    }
+  }
+  return problems;
+}
+
 // --- Checks --------------------------------------------------------------------------------------
 
 describe('translation tables', () => {
@@ -465,8 +493,34 @@ describe('translation tables', () => {
     expect(report).toEqual([]);
   });
 
-  test.each(LANGS)('"%s" holds the 36 namespaces in the shared order', (lang) => {
-    expect(Object.keys(tables[lang])).toEqual(NAMESPACES);
+  test.each(LANGS)('"%s" holds the 36 namespaces in the shared order, then the app\'s own', (lang) => {
+    expect(Object.keys(tables[lang])).toEqual(ALL_NAMESPACES);
+  });
+
+  test("the app's own namespace holds the same keys in every language, two levels at most", () => {
+    expect(flat.ru[APP_NAMESPACE].leaves.size).toBeGreaterThan(0);
+    expect(appNamespaceProblems(flat)).toEqual([]);
+  });
+
+  test("the check of the app's own namespace finds a missing key, a stray one and a deeper level", () => {
+    const doctored = (lang: Lang, table: Table) => ({
+      ...flat[lang],
+      [APP_NAMESPACE]: flatten(APP_NAMESPACE, table),
+    });
+    const ru = tables.ru[APP_NAMESPACE];
+    const [first, ...rest] = Object.keys(ru);
+    const shaken: Record<Lang, Record<string, Flat>> = {
+      ru: flat.ru,
+      en: doctored('en', Object.fromEntries(rest.map((k) => [k, ru[k]]))),
+      it: doctored('it', { ...ru, stray: 'x' }),
+      de: doctored('de', { ...ru, [first]: { deeper: { level: 'x' } } }),
+    };
+    expect(appNamespaceProblems(shaken)).toEqual([
+      `en A11y: missing ${show([first])}, extra []`,
+      `it A11y: missing [], extra ${show(['stray'])}`,
+      `de A11y.${first}.deeper nests a fourth level`,
+      `de A11y: missing ${show([first])}, extra []`,
+    ]);
   });
 
   test('the expected key list matches the documented counts', () => {
@@ -541,7 +595,7 @@ describe('translation tables', () => {
       if (typeof value !== 'string') continue;
       const rest = value.replace(PLACEHOLDER, '');
       if (/[{}]|\$t\(/.test(rest)) problems.push(`${lang} ${key}: malformed placeholder in ${show(value)}`);
-      const want = [...(PLACEHOLDERS[key] ?? [])].sort();
+      const want = nsOf(key) === APP_NAMESPACE ? appPlaceholders(key) : [...(PLACEHOLDERS[key] ?? [])].sort();
       const got = placeholderNames(value);
       if (show(got) !== show(want))
         problems.push(`${lang} ${key}: placeholders ${show(got)}, want ${show(want)}`);

@@ -35,6 +35,8 @@ import Welcome from './Welcome.json';
 import Payment from './Payment.json';
 import Validation from './Validation.json';
 import CartSummary from './CartSummary.json';
+// The app's own accessibility labels, hints and role descriptions, last in every table.
+import A11y from './A11y.json';
 
 const table = {
   Common,
@@ -73,6 +75,7 @@ const table = {
   Payment,
   Validation,
   CartSummary,
+  A11y,
 };
 
 export default table;

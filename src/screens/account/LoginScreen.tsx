@@ -111,6 +111,10 @@ export function LoginScreen() {
             onChangeText={update('password')}
             secureTextEntry
             autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!isLoading) handleLogin();
+            }}
             error={errors.password ? t(errors.password) : undefined}
           />
           <AuthErrorBox message={authError} testID="login-error" />

@@ -146,6 +146,7 @@ export function ProductDetailScreen() {
           </Text>
           <ProductStockStrip product={product} />
           <ProductMediaArea
+            name={product.name}
             media={media}
             mainImage={product.image}
             selectedIndex={index}

@@ -16,6 +16,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../../components/imageAccessibility';
 import { GradientHeader } from '../../components/GradientHeader';
 import { ProductCardContainer } from '../../components/ProductCardContainer';
 import type { CatalogStackParamList } from '../../navigation/types';
@@ -89,7 +90,13 @@ export function SearchScreen() {
           style={styles.input}
         />
         {search.text ? (
-          <Pressable testID="search-clear" accessibilityRole="button" onPress={search.clear} hitSlop={8}>
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={t('A11y.clearSearch')}
+            onPress={search.clear}
+            hitSlop={8}
+          >
             <Ionicons name="close-circle" size={20} color={COLORS.primary} />
           </Pressable>
         ) : null}
@@ -109,10 +116,13 @@ export function SearchScreen() {
                 <Pressable
                   key={`r-${hit.id}`}
                   testID={`search-result-${hit.id}`}
+                  accessibilityRole="button"
                   onPress={() => openHit(hit)}
                   style={styles.dropdownRow}
                 >
+                  {/* The row's text names the product; its picture only repeats it. */}
                   <Image
+                    {...DECORATIVE_IMAGE}
                     source={{ uri: optimizeProductImage(hit.image) }}
                     style={styles.hitImage}
                     contentFit="cover"

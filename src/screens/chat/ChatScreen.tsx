@@ -168,6 +168,7 @@ function ChatConversation() {
               <Pressable
                 testID="chat-scroll-down"
                 accessibilityRole="button"
+                accessibilityLabel={t('A11y.scrollToLatest')}
                 onPress={scrollToNewest}
                 style={[styles.scrollDown, { backgroundColor: palette.cardSolid }]}
               >

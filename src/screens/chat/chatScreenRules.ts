@@ -80,6 +80,18 @@ export function sendButtonState({
   return { shown: sendable || editing, enabled: sendable && !isSending, icon, filled: sendable };
 }
 
+export interface ComposerKey {
+  key: string;
+  shiftKey?: boolean;
+  /** A key that ends a word in an input method's composition is no send. */
+  isComposing?: boolean;
+}
+
+/** On a keyboard, Enter sends and Shift+Enter starts a new line. */
+export function keySends({ key, shiftKey = false, isComposing = false }: ComposerKey): boolean {
+  return key === 'Enter' && !shiftKey && !isComposing;
+}
+
 /** The list's key of a message: its id, else its place. */
 export function messageKey(message: Pick<ChatMessage, 'id'>, index: number): string {
   return message.id === undefined || message.id === null ? `msg-${index}` : String(message.id);

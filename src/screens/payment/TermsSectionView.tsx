@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../../components/imageAccessibility';
 import type { TermsSection, TermsVariables } from '../../types/terms';
 import { COLORS } from '../../theme/colors';
 import { SPACING } from '../../theme/spacing';
@@ -33,6 +34,8 @@ export function TermsSectionView({ section, variables, testID }: Props) {
         <Image
           key={String(media.id)}
           testID={`${testID}-picture`}
+          // The terms' pictures come without a description; the text says what they show.
+          {...DECORATIVE_IMAGE}
           source={{ uri: media.url }}
           contentFit="contain"
           style={[styles.picture, { aspectRatio: termsPictureRatio(media) }]}

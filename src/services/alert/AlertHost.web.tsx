@@ -1,13 +1,51 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts } from './alertQueue';
 import type { AlertRequest } from './types';
 
+interface Opener {
+  element: HTMLElement;
+  tabIndex: string | null;
+}
+
+function focusedOpener(): Opener | null {
+  const element = document.activeElement;
+  if (!(element instanceof HTMLElement) || element === document.body) return null;
+  return { element, tabIndex: element.getAttribute('tabindex') };
+}
+
+// The modal hands focus back on its own, but marks an element without a tabindex attribute (a
+// <button>, say) with tabindex -1 to do so, which takes it out of the Tab order for good. The
+// opener gets focus back here with the tabindex it had.
+function giveFocusBack({ element, tabIndex }: Opener) {
+  if (!element.isConnected) return;
+  if (tabIndex === null) element.removeAttribute('tabindex');
+  else element.setAttribute('tabindex', tabIndex);
+  if (document.activeElement !== element) element.focus();
+}
+
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
-  useEffect(() => subscribeAlerts(setQueue), []);
+  const opener = useRef<Opener | null>(null);
+  useEffect(
+    () =>
+      subscribeAlerts((next) => {
+        // The element focused when the first of a run of alerts comes is the one they return to.
+        if (next.length > 0 && opener.current === null) opener.current = focusedOpener();
+        setQueue(next);
+      }),
+    [],
+  );
   const alert = queue[0];
+  const open = alert !== undefined;
+  useEffect(() => {
+    // Runs after the modal's own clean-up, once the last alert has gone.
+    if (open || opener.current === null) return;
+    const last = opener.current;
+    opener.current = null;
+    giveFocusBack(last);
+  }, [open]);
   if (!alert) return null;
 
   const press = (index: number) => {

@@ -105,8 +105,15 @@ export function BannerCarousel({
   );
 
   const renderItem: ListRenderItem<AdBanner> = useCallback(
-    ({ item }) => <BannerSlide banner={item} size={size} onSelect={onSlidePress} />,
-    [onSlidePress, size],
+    ({ item, index }) => (
+      <BannerSlide
+        banner={item}
+        size={size}
+        label={t('A11y.banner', { number: index + 1, total: banners.length })}
+        onSelect={onSlidePress}
+      />
+    ),
+    [onSlidePress, size, t, banners.length],
   );
 
   const getItemLayout = useCallback(
@@ -158,7 +165,9 @@ export function BannerCarousel({
                 key={banner.id}
                 testID={`banner-dot-${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={t('A11y.showBanner', { number: index + 1, total: banners.length })}
                 accessibilityState={{ selected: current }}
+                aria-pressed={current}
                 hitSlop={6}
                 onPress={() => onDotPress(index)}
                 style={[styles.dot, current && styles.dotCurrent]}

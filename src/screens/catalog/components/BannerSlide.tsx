@@ -9,6 +9,7 @@ import type { AdBanner } from '../../../types/banner';
 import { bannerAddress, getMediaType, type BannerSize } from '../../../utils/helpers/bannerMedia';
 import { getImageUrl, optimizeBannerImage } from '../../../utils/helpers/media';
 import { logError } from '../../../utils/logger';
+import { DECORATIVE_IMAGE, namedImage } from '../../../components/imageAccessibility';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 
 export const BANNER_RADIUS = 8;
@@ -16,11 +17,13 @@ export const BANNER_RADIUS = 8;
 export interface BannerSlideProps {
   banner: AdBanner;
   size: BannerSize;
+  /** What assistive technology calls the banner ("Banner 2 of 4"): banners carry no text. */
+  label: string;
   /** Called on a tap; only banners with a link can be tapped. */
   onSelect: (banner: AdBanner) => void;
 }
 
-function BannerMedia({ banner }: { banner: AdBanner }) {
+function BannerMedia({ banner, label }: { banner: AdBanner; label: string | null }) {
   const { t } = useTranslation();
   const file = banner.image_mobile;
   const address = bannerAddress(getImageUrl(file?.url));
@@ -43,6 +46,7 @@ function BannerMedia({ banner }: { banner: AdBanner }) {
   return (
     <Image
       testID={`banner-image-${banner.id}`}
+      {...(label === null ? DECORATIVE_IMAGE : namedImage(label))}
       source={{ uri: optimizeBannerImage(address) }}
       contentFit="cover"
       transition={200}
@@ -52,13 +56,13 @@ function BannerMedia({ banner }: { banner: AdBanner }) {
   );
 }
 
-function BannerSlideView({ banner, size, onSelect }: BannerSlideProps) {
+function BannerSlideView({ banner, size, label, onSelect }: BannerSlideProps) {
   const box = { width: size.width, height: size.height };
   const press = useCallback(() => onSelect(banner), [banner, onSelect]);
   if (!banner.link) {
     return (
       <View testID={`banner-${banner.id}`} style={[styles.slide, box]}>
-        <BannerMedia banner={banner} />
+        <BannerMedia banner={banner} label={label} />
       </View>
     );
   }
@@ -66,10 +70,12 @@ function BannerSlideView({ banner, size, onSelect }: BannerSlideProps) {
     <Pressable
       testID={`banner-${banner.id}`}
       accessibilityRole="link"
+      accessibilityLabel={label}
       onPress={press}
       style={[styles.slide, box]}
     >
-      <BannerMedia banner={banner} />
+      {/* The link carries the name; its picture adds nothing. */}
+      <BannerMedia banner={banner} label={null} />
     </Pressable>
   );
 }

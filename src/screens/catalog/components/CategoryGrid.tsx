@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../../../components/imageAccessibility';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { CatalogCategory } from '../../../types/product';
@@ -47,6 +48,7 @@ function CategoryCell({
           {address ? (
             <Image
               testID={`category-image-${category.id ?? category.name}`}
+              {...DECORATIVE_IMAGE}
               source={{ uri: address }}
               contentFit="contain"
               style={styles.image}

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import type { MediaFile } from '../../../types/media';
 import { getImageUrl } from '../../../utils/helpers/media';
+import { namedImage } from '../../../components/imageAccessibility';
 
 export interface ImageModalProps {
   isOpen: boolean;
@@ -22,6 +23,7 @@ export function ImageModal({
   isOpen,
   onClose,
   image,
+  productName,
   images,
   setIndexOfSelectedImage,
   currentIndex,
@@ -36,6 +38,7 @@ export function ImageModal({
         {address ? (
           <Image
             testID="image-modal-image"
+            {...namedImage(productName)}
             source={{ uri: address }}
             style={{ width: width - 40, height: height * 0.8 }}
             contentFit="contain"
@@ -56,6 +59,7 @@ export function ImageModal({
           <Pressable
             testID="image-modal-previous"
             accessibilityRole="button"
+            accessibilityLabel={t('A11y.previousPicture')}
             onPress={() => setIndexOfSelectedImage(currentIndex - 1)}
             style={[styles.round, styles.previous]}
           >
@@ -66,6 +70,7 @@ export function ImageModal({
           <Pressable
             testID="image-modal-next"
             accessibilityRole="button"
+            accessibilityLabel={t('A11y.nextPicture')}
             onPress={() => setIndexOfSelectedImage(currentIndex + 1)}
             style={[styles.round, styles.next]}
           >

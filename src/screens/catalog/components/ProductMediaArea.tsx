@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,12 +7,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DIMENSIONS } from '../../../constants/dimensions';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE } from '../../../theme/typography';
+import { DECORATIVE_IMAGE, namedImage } from '../../../components/imageAccessibility';
 import type { MediaFile } from '../../../types/media';
 import { getImageUrl, optimizeProductDetailImage } from '../../../utils/helpers/media';
 import { isVideoMedia } from '../productDetailRules';
 import { ProductVideoPlayer } from './ProductVideoPlayer';
 
 export interface ProductMediaAreaProps {
+  /** The product's name: its pictures' text alternative. */
+  name?: string | null;
   media: MediaFile[];
   mainImage?: MediaFile | null;
   selectedIndex: number;
@@ -35,10 +38,12 @@ function Placeholder({ text }: { text?: string }) {
 }
 
 function ShareButton({ onShare }: { onShare: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="product-share-button"
       accessibilityRole="button"
+      accessibilityLabel={t('A11y.share')}
       onPress={onShare}
       style={styles.share}
       hitSlop={8}
@@ -48,8 +53,38 @@ function ShareButton({ onShare }: { onShare: () => void }) {
   );
 }
 
+interface MainPictureProps extends Pick<ImageProps, 'cachePolicy' | 'onError' | 'onLoad'> {
+  name?: string | null;
+  url: string;
+  onOpen: () => void;
+}
+
+/** The large picture, named after the product; a tap shows it full screen. */
+function MainPicture({ name, url, onOpen, ...events }: MainPictureProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="product-main-image"
+      accessibilityRole="button"
+      accessibilityHint={t('A11y.enlargePicture')}
+      style={styles.fill}
+      onPress={onOpen}
+    >
+      <Image
+        {...namedImage(name)}
+        source={{ uri: detailAddress(url) }}
+        style={styles.fill}
+        contentFit="contain"
+        transition={200}
+        {...events}
+      />
+    </Pressable>
+  );
+}
+
 /** The selected photo or video of a group, its thumbnails, and the share button over it. */
 export function ProductMediaArea({
+  name,
   media,
   mainImage,
   selectedIndex,
@@ -76,17 +111,14 @@ export function ProductMediaArea({
       const index = selectedIndex;
       main = (
         <>
-          <Pressable testID="product-main-image" style={styles.fill} onPress={onOpenViewer}>
-            <Image
-              source={{ uri: detailAddress(entry.url) }}
-              style={styles.fill}
-              contentFit="contain"
-              transition={200}
-              cachePolicy="memory-disk"
-              onError={() => setMediaFailed(index, true)}
-              onLoad={() => setMediaFailed(index, false)}
-            />
-          </Pressable>
+          <MainPicture
+            name={name}
+            url={entry.url}
+            onOpen={onOpenViewer}
+            cachePolicy="memory-disk"
+            onError={() => setMediaFailed(index, true)}
+            onLoad={() => setMediaFailed(index, false)}
+          />
           <ShareButton onShare={onShare} />
         </>
       );
@@ -94,14 +126,7 @@ export function ProductMediaArea({
   } else if (mainImage?.url) {
     main = (
       <>
-        <Pressable testID="product-main-image" style={styles.fill} onPress={onOpenViewer}>
-          <Image
-            source={{ uri: detailAddress(mainImage.url) }}
-            style={styles.fill}
-            contentFit="contain"
-            transition={200}
-          />
-        </Pressable>
+        <MainPicture name={name} url={mainImage.url} onOpen={onOpenViewer} />
         <ShareButton onShare={onShare} />
       </>
     );
@@ -121,7 +146,9 @@ export function ProductMediaArea({
               key={`${item.id}-${index}`}
               testID={`product-thumbnail-${index}`}
               accessibilityRole="button"
+              accessibilityLabel={t('A11y.showMedia', { number: index + 1, total: media.length })}
               accessibilityState={{ selected: index === selectedIndex }}
+              aria-pressed={index === selectedIndex}
               onPress={() => onSelect(index)}
               style={[styles.thumbnail, index === selectedIndex && styles.thumbnailSelected]}
             >
@@ -131,6 +158,7 @@ export function ProductMediaArea({
                 </View>
               ) : (
                 <Image
+                  {...DECORATIVE_IMAGE}
                   source={{ uri: detailAddress(item.url) }}
                   style={styles.thumbImage}
                   contentFit="cover"

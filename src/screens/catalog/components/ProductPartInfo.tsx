@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import { getImageUrl, optimizeProductImage } from '../../../utils/helpers/media';
+import { namedImage } from '../../../components/imageAccessibility';
 
 export interface ProductPartInfoProps {
   img?: string | null;
@@ -19,6 +20,7 @@ function ProductPartInfoView({ img, name }: ProductPartInfoProps) {
       <View style={styles.imageBox}>
         {address ? (
           <Image
+            {...namedImage(name)}
             source={{ uri: address }}
             style={styles.image}
             contentFit="contain"

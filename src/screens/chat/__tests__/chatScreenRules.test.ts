@@ -3,6 +3,7 @@ import {
   appendEmoji,
   buildSendArgs,
   hasSendableContent,
+  keySends,
   MAX_INPUT_LENGTH,
   menuEntries,
   messageKey,
@@ -75,6 +76,15 @@ test.each([
   ],
 ])('send button: %s', (_, input, state) => {
   expect(sendButtonState(input)).toEqual(state);
+});
+
+test.each([
+  [{ key: 'Enter' }, true],
+  [{ key: 'Enter', shiftKey: true }, false],
+  [{ key: 'Enter', isComposing: true }, false],
+  [{ key: 'a' }, false],
+])('the keyboard key %j sends: %s', (key, sends) => {
+  expect(keySends(key)).toBe(sends);
 });
 
 test('the send carries the trimmed text, the reply id, the order’s database id and the files without durations', () => {

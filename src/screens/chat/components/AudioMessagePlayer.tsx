@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '../../../theme/palettes';
@@ -18,6 +19,7 @@ const seconds = (value: unknown): number => (typeof value === 'number' && Number
 
 /** A voice message: play and pause, its bar pattern filling as it plays, and its time. */
 export function AudioMessagePlayer({ url, isClient, palette }: AudioMessagePlayerProps) {
+  const { t } = useTranslation();
   // One player per row, for as long as the row is shown.
   const player = useAudioPlayer(url);
   const status = useAudioPlayerStatus(player);
@@ -48,7 +50,7 @@ export function AudioMessagePlayer({ url, isClient, palette }: AudioMessagePlaye
       <Pressable
         testID="chat-audio-toggle"
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        accessibilityLabel={playing ? t('A11y.pause') : t('A11y.play')}
         onPress={toggle}
         style={[styles.button, { backgroundColor: colors.button }]}
       >

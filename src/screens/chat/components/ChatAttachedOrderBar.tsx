@@ -24,7 +24,7 @@ export function ChatAttachedOrderBar({ order, onClear, palette }: ChatAttachedOr
       text={`#${order.orderId}`}
       textTestID="chat-attached-order-number"
       closeTestID="chat-attached-order-clear"
-      closeLabel="Remove order"
+      closeLabel={t('A11y.removeOrder')}
       onClose={onClear}
       palette={palette}
     />

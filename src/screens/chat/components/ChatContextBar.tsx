@@ -43,7 +43,7 @@ export function ChatContextBar({
   palette,
 }: ChatContextBarProps) {
   const look = LOOKS[placement];
-  const content = (
+  const body = (
     <>
       <Ionicons name={icon} size={look.iconSize} color={palette.accent} />
       <View style={styles.texts}>
@@ -59,36 +59,41 @@ export function ChatContextBar({
           {text}
         </Text>
       </View>
-      <Pressable
-        testID={closeTestID}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        hitSlop={10}
-        onPress={onClose}
-      >
-        <Ionicons name="close" size={look.closeSize} color={palette.labelText} />
-      </Pressable>
     </>
   );
+  const close = (
+    <Pressable
+      testID={closeTestID}
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
+      hitSlop={10}
+      onPress={onClose}
+    >
+      <Ionicons name="close" size={look.closeSize} color={palette.labelText} />
+    </Pressable>
+  );
   if (placement === 'header') {
+    // The bar's own press and its close button are two controls side by side, never one inside
+    // the other.
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
+      <View
         style={[
           styles.bar,
           styles.header,
           { backgroundColor: palette.cardSolid, borderBottomColor: palette.separator },
         ]}
       >
-        {content}
-      </Pressable>
+        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.open}>
+          {body}
+        </Pressable>
+        {close}
+      </View>
     );
   }
   return (
     <View testID={testID} style={[styles.bar, styles.composer, { borderTopColor: palette.separator }]}>
-      {content}
+      {body}
+      {close}
     </View>
   );
 }
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
   },
   header: { borderBottomWidth: StyleSheet.hairlineWidth },
   composer: { borderTopWidth: StyleSheet.hairlineWidth },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   headerLabel: { fontSize: 12, fontWeight: '600' },
   headerText: { fontSize: 14 },

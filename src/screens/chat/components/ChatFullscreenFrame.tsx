@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ChatFullscreenFrameProps {
@@ -24,6 +25,7 @@ export function ChatFullscreenFrame({
   transparent = false,
   children,
 }: ChatFullscreenFrameProps) {
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent={transparent} animationType="fade" onRequestClose={onClose}>
       {visible ? (
@@ -32,7 +34,7 @@ export function ChatFullscreenFrame({
           <Pressable
             testID={closeTestID}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('Common.close')}
             onPress={onClose}
             style={styles.close}
           >

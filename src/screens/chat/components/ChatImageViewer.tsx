@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { namedImage } from '../../../components/imageAccessibility';
 import { ChatFullscreenFrame } from './ChatFullscreenFrame';
 
 export interface ChatImageViewerProps {
@@ -12,6 +14,7 @@ export interface ChatImageViewerProps {
 
 /** One picture full screen, fitted whole; no zoom or other gestures. */
 export function ChatImageViewer({ imageUrl, onClose }: ChatImageViewerProps) {
+  const { t } = useTranslation();
   return (
     <ChatFullscreenFrame
       visible={Boolean(imageUrl)}
@@ -23,6 +26,7 @@ export function ChatImageViewer({ imageUrl, onClose }: ChatImageViewerProps) {
     >
       <Image
         testID="chat-image-viewer-image"
+        {...namedImage(t('A11y.picture'))}
         source={{ uri: imageUrl ?? '' }}
         style={styles.image}
         contentFit="contain"

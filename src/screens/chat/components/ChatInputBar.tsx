@@ -1,11 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type RefObject, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 
 import type { ThemePalette } from '../../../theme/palettes';
 import type { ChatAttachedOrder, ChatMessage, PendingChatFile } from '../../../types/chat';
-import { MAX_INPUT_LENGTH, sendButtonState } from '../chatScreenRules';
+import { type ComposerKey, keySends, MAX_INPUT_LENGTH, sendButtonState } from '../chatScreenRules';
 import { ChatAttachedOrderBar } from './ChatAttachedOrderBar';
 import { ChatPendingFiles } from './ChatPendingFiles';
 import { ChatReplyEditBar } from './ChatReplyEditBar';
@@ -72,6 +81,14 @@ export function ChatInputBar({
   // The microphone stands where the send button would, whenever there is nothing to send.
   const showVoice = Boolean(onVoiceSend) && (recording || (!hasSendableContent && !editing));
 
+  // A phone's return key writes a new line; on a computer's keyboard Enter sends (the browser
+  // hands over the whole keyboard event, Shift included).
+  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!keySends(event.nativeEvent as ComposerKey)) return;
+    event.preventDefault();
+    if (send.enabled) onSend();
+  };
+
   return (
     <View testID="chat-input-bar" style={[styles.container, { backgroundColor: palette.cardSolid }]}>
       <ChatReplyEditBar
@@ -88,7 +105,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-attach-button"
             accessibilityRole="button"
-            accessibilityLabel="Attach"
+            accessibilityLabel={t('A11y.attach')}
             hitSlop={6}
             onPress={onAttachPress}
             style={styles.iconButton}
@@ -100,7 +117,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-emoji-button"
             accessibilityRole="button"
-            accessibilityLabel="Emoji"
+            accessibilityLabel={t('A11y.emoji')}
             hitSlop={6}
             onPress={onEmojiPress}
             style={styles.iconButton}
@@ -117,6 +134,7 @@ export function ChatInputBar({
             placeholder={t('Chat.inputPlaceholder')}
             placeholderTextColor={palette.labelText}
             multiline
+            onKeyPress={Platform.OS === 'web' ? handleKeyPress : undefined}
             maxLength={MAX_INPUT_LENGTH}
             style={[styles.field, { color: palette.text, backgroundColor: fieldBg }]}
           />
@@ -125,7 +143,7 @@ export function ChatInputBar({
           <Pressable
             testID="chat-send-button"
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={editing ? t('Common.save') : t('A11y.send')}
             accessibilityState={{ disabled: !send.enabled, busy: isSending }}
             disabled={!send.enabled}
             onPress={onSend}

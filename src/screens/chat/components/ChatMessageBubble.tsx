@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_LOGO } from '../../../components/appLogo';
+import { namedImage } from '../../../components/imageAccessibility';
 import { COLORS } from '../../../theme/colors';
 import type { ThemePalette } from '../../../theme/palettes';
 import type { ChatMessage } from '../../../types/chat';
@@ -40,12 +41,13 @@ export interface ChatMessageBubbleProps {
   highlightAnim: Animated.Value;
 }
 
-function Avatar({ user, palette }: { user: User | null; palette: ThemePalette }) {
+function Avatar({ user, name, palette }: { user: User | null; name: string; palette: ThemePalette }) {
   const url = getImageUrl(user?.image?.url);
   if (url) {
     return (
       <Image
         testID="chat-avatar-user"
+        {...namedImage(name)}
         source={{ uri: optimizeAvatarImage(url) }}
         style={styles.avatar}
         contentFit="cover"
@@ -112,7 +114,9 @@ function MessageBubble({
       testID={`chat-message-${item.id}`}
       style={[styles.row, isClient ? styles.rowClient : styles.rowManager, rowStyle]}
     >
-      {isClient ? null : <Image source={APP_LOGO} style={styles.avatar} contentFit="cover" />}
+      {isClient ? null : (
+        <Image {...namedImage(item.senderName)} source={APP_LOGO} style={styles.avatar} contentFit="cover" />
+      )}
       <View style={[styles.column, isClient ? styles.columnClient : styles.columnManager]}>
         <Pressable
           testID={`chat-bubble-${item.id}`}
@@ -169,7 +173,7 @@ function MessageBubble({
           onReact={onReact}
         />
       </View>
-      {isClient ? <Avatar user={user} palette={palette} /> : null}
+      {isClient ? <Avatar user={user} name={item.senderName} palette={palette} /> : null}
     </Animated.View>
   );
 }

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { namedImage } from '../../../components/imageAccessibility';
 import type { ThemePalette } from '../../../theme/palettes';
 import type { PendingChatFile } from '../../../types/chat';
 import { optimizeImageThumbnail } from '../../../utils/helpers/media';
@@ -23,12 +25,14 @@ const keyOf = (file: PendingChatFile, index: number): string => `${index}:${file
 
 /** The files waiting for the next message: pictures as thumbnails, other files by name. */
 export function ChatPendingFiles({ files, onRemove, palette }: ChatPendingFilesProps) {
+  const { t } = useTranslation();
   const renderItem: ListRenderItem<PendingChatFile> = useCallback(
     ({ item, index }) => (
       <View testID={`chat-pending-file-${index}`} style={styles.slot}>
         {isPictureFile(item) ? (
           <Image
             testID={`chat-pending-image-${index}`}
+            {...namedImage(item.name)}
             source={{ uri: optimizeImageThumbnail(item.uri, TILE) }}
             style={styles.picture}
             contentFit="cover"
@@ -47,7 +51,7 @@ export function ChatPendingFiles({ files, onRemove, palette }: ChatPendingFilesP
         <Pressable
           testID={`chat-pending-remove-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${item.name}`}
+          accessibilityLabel={t('A11y.removeFile', { name: item.name })}
           hitSlop={6}
           onPress={() => onRemove(index)}
           style={styles.remove}
@@ -56,7 +60,7 @@ export function ChatPendingFiles({ files, onRemove, palette }: ChatPendingFilesP
         </Pressable>
       </View>
     ),
-    [onRemove, palette],
+    [onRemove, palette, t],
   );
 
   if (files.length === 0) return null;

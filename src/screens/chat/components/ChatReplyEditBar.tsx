@@ -32,7 +32,7 @@ export function ChatReplyEditBar({ editingMessage, replyingTo, onCancel, palette
       textTestID="chat-reply-edit-text"
       textColor={palette.labelText}
       closeTestID="chat-reply-edit-cancel"
-      closeLabel="Cancel"
+      closeLabel={t('Common.cancel')}
       onClose={onCancel}
       palette={palette}
     />

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../../../components/imageAccessibility';
 import { useVideoStillFrame } from '../useVideoStillFrame';
 import { FullscreenVideoPlayer } from './FullscreenVideoPlayer';
 
@@ -15,6 +17,7 @@ export interface ChatVideoPlayerProps {
  * opens the full-screen player, which exists only while it is open.
  */
 export function ChatVideoPlayer({ url }: ChatVideoPlayerProps) {
+  const { t } = useTranslation();
   const frame = useVideoStillFrame(url);
   const [open, setOpen] = useState(false);
   const openPlayer = useCallback(() => setOpen(true), []);
@@ -25,13 +28,14 @@ export function ChatVideoPlayer({ url }: ChatVideoPlayerProps) {
       <Pressable
         testID="chat-video-attachment"
         accessibilityRole="button"
-        accessibilityLabel="Play video"
+        accessibilityLabel={t('A11y.playVideo')}
         onPress={openPlayer}
         style={styles.frame}
       >
         {frame ? (
           <Image
             testID="chat-video-frame"
+            {...DECORATIVE_IMAGE}
             source={{ uri: frame }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../../../components/imageAccessibility';
 import type { ThemePalette } from '../../../theme/palettes';
 import type { ChatAttachment } from '../../../types/chat';
 import { optimizeImageWidth } from '../../../utils/helpers/media';
@@ -23,6 +25,7 @@ export function MessageAttachments({
   palette,
   onImagePress,
 }: MessageAttachmentsProps) {
+  const { t } = useTranslation();
   return attachments.map((attachment, index) => {
     const key = `${index}-${attachment.url}`;
     const kind = attachmentKind(attachment);
@@ -36,11 +39,12 @@ export function MessageAttachments({
         key={key}
         testID="chat-image-attachment"
         accessibilityRole="imagebutton"
-        accessibilityLabel={attachment.name}
+        accessibilityLabel={attachment.name || t('A11y.picture')}
         onPress={() => onImagePress(attachment.url)}
         style={styles.frame}
       >
         <Image
+          {...DECORATIVE_IMAGE}
           source={{ uri: optimizeImageWidth(attachment.url, 300) }}
           style={styles.image}
           contentFit="cover"

@@ -107,7 +107,7 @@ export function OrderSelectModal({ visible, onClose, onSelect }: OrderSelectModa
           <Pressable
             testID="order-select-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('Common.close')}
             hitSlop={10}
             onPress={onClose}
           >

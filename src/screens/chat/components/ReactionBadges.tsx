@@ -27,7 +27,10 @@ export function ReactionBadges({ item, userId, isClient, palette, onReact }: Rea
           key={badge.emoji}
           testID={`chat-reaction-${item.id}-${badge.emoji}`}
           accessibilityRole="button"
-          aria-selected={badge.own}
+          // A toggle: the web reads aria-pressed (a button may not carry aria-selected), Android the
+          // selected state.
+          accessibilityState={{ selected: badge.own }}
+          aria-pressed={badge.own}
           onPress={onReact ? () => onReact(badge.emoji, item) : undefined}
           style={[
             styles.badge,

@@ -6,6 +6,7 @@ import {
   useAudioRecorder,
 } from 'expo-audio';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemePalette } from '../../../theme/palettes';
@@ -42,6 +43,7 @@ async function restoreAudioMode(): Promise<void> {
  * while recording and stop on every way out: send, cancel, a failed stop and the view going away.
  */
 export function VoiceRecordButton({ onSend, palette, onRecordingChange }: VoiceRecordButtonProps) {
+  const { t } = useTranslation();
   const recorder = useAudioRecorder(RECORDING_OPTIONS);
   const [recording, setRecording] = useState(false);
   const [levels, setLevels] = useState<readonly number[]>(INITIAL_LEVELS);
@@ -187,7 +189,7 @@ export function VoiceRecordButton({ onSend, palette, onRecordingChange }: VoiceR
       <Pressable
         testID="chat-voice-button"
         accessibilityRole="button"
-        accessibilityLabel="Record a voice message"
+        accessibilityLabel={t('A11y.recordVoice')}
         onPress={() => void start()}
         style={[styles.mic, { backgroundColor: palette.accent }]}
       >
@@ -201,7 +203,7 @@ export function VoiceRecordButton({ onSend, palette, onRecordingChange }: VoiceR
       <Pressable
         testID="chat-voice-cancel"
         accessibilityRole="button"
-        accessibilityLabel="Cancel recording"
+        accessibilityLabel={t('A11y.cancelRecording')}
         onPress={() => void cancel()}
         style={styles.cancel}
       >
@@ -219,7 +221,7 @@ export function VoiceRecordButton({ onSend, palette, onRecordingChange }: VoiceR
       <Pressable
         testID="chat-voice-send"
         accessibilityRole="button"
-        accessibilityLabel="Send voice message"
+        accessibilityLabel={t('A11y.sendVoice')}
         onPress={() => void send()}
         style={[styles.send, { backgroundColor: palette.accent }]}
       >

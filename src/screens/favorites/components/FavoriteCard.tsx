@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductImage } from '../../../components/ProductImage';
@@ -18,43 +19,49 @@ export interface FavoriteCardProps {
 const IMAGE_SIZE = 88;
 
 function FavoriteCardView({ card, onPress, onRemove }: FavoriteCardProps) {
+  const { t } = useTranslation();
   const { productsGroupId } = card;
 
+  // The remove button sits beside the card's pressable part, not inside it.
   return (
-    <Pressable
-      testID={`favorite-card-${productsGroupId}`}
-      accessibilityRole="button"
-      accessibilityLabel={card.name}
-      onPress={() => onPress(productsGroupId)}
-      style={styles.card}
-    >
-      <ProductImage
-        url={card.image?.url}
-        testID={`favorite-card-image-${productsGroupId}`}
-        placeholderSize={36}
-        style={styles.imageBox}
-      />
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.name}>
-          {card.name}
-        </Text>
-        {card.categoryName ? (
-          <Text numberOfLines={1} style={styles.category}>
-            {card.categoryName}
+    <View style={styles.card}>
+      <Pressable
+        testID={`favorite-card-${productsGroupId}`}
+        accessibilityRole="button"
+        accessibilityLabel={card.name}
+        onPress={() => onPress(productsGroupId)}
+        style={styles.open}
+      >
+        <ProductImage
+          url={card.image?.url}
+          name={card.name}
+          testID={`favorite-card-image-${productsGroupId}`}
+          placeholderSize={36}
+          style={styles.imageBox}
+        />
+        <View style={styles.body}>
+          <Text numberOfLines={2} style={styles.name}>
+            {card.name}
           </Text>
-        ) : null}
-        <Text style={productTileText.price}>{formatPrice(card.cost)}</Text>
-      </View>
+          {card.categoryName ? (
+            <Text numberOfLines={1} style={styles.category}>
+              {card.categoryName}
+            </Text>
+          ) : null}
+          <Text style={productTileText.price}>{formatPrice(card.cost)}</Text>
+        </View>
+      </Pressable>
       <Pressable
         testID={`favorite-remove-${productsGroupId}`}
         accessibilityRole="button"
+        accessibilityLabel={t('A11y.removeFromFavorites')}
         hitSlop={10}
         onPress={() => onRemove(productsGroupId)}
         style={styles.remove}
       >
         <Text style={styles.removeText}>✕</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -67,6 +74,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 16,
     marginBottom: 12,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   imageBox: {
     width: IMAGE_SIZE,

@@ -31,6 +31,7 @@ function AddProductCardView({ product, isAdded, width, imageHeight, onAdd }: Add
     <View testID={`add-product-card-${id}`} style={[styles.card, { width }]}>
       <ProductImage
         url={product.image?.url}
+        name={product.name}
         testID={`add-product-image-${id}`}
         placeholderTestID={`add-product-no-image-${id}`}
         contentFit="cover"

@@ -32,6 +32,7 @@ export function AddProductSearchField({
         <TouchableOpacity
           testID="add-product-search-clear"
           accessibilityRole="button"
+          accessibilityLabel={t('A11y.clearSearch')}
           hitSlop={8}
           onPress={() => onChange('')}
         >

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { DECORATIVE_IMAGE, namedImage } from '../../../components/imageAccessibility';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { DamagedProduct } from '../../../types/order';
@@ -37,6 +38,7 @@ function PhotoViewer({ url, onClose }: { url: string | null; onClose: () => void
         {url ? (
           <Image
             testID="damage-photo-full"
+            {...namedImage(t('A11y.damagePhoto'))}
             source={{ uri: addressOf(url) }}
             contentFit="contain"
             style={{ width, height: height * 0.8 }}
@@ -77,6 +79,7 @@ export function DamagedProductsInfo({ damagedProducts }: DamagedProductsInfoProp
             {product.productImage?.url ? (
               <Image
                 testID={`damaged-product-${product.productId}-image`}
+                {...namedImage(product.productName)}
                 source={{ uri: optimizeProductImage(addressOf(product.productImage.url)) }}
                 contentFit="contain"
                 transition={200}
@@ -113,9 +116,11 @@ export function DamagedProductsInfo({ damagedProducts }: DamagedProductsInfoProp
                       key={String(photo.id)}
                       testID={`damage-photo-${photo.id}`}
                       accessibilityRole="imagebutton"
+                      accessibilityLabel={t('A11y.damagePhoto')}
                       onPress={() => setOpenPhoto(photo.url)}
                     >
                       <Image
+                        {...DECORATIVE_IMAGE}
                         source={{ uri: optimizeProductImage(addressOf(photo.url)) }}
                         contentFit="cover"
                         transition={200}

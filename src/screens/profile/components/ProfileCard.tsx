@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { namedImage } from '../../../components/imageAccessibility';
 import { COLORS } from '../../../theme/colors';
 import { GOLD_CARD } from '../../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
@@ -30,6 +31,7 @@ export function ProfileCard({ profile }: { profile: User }) {
           {showAvatar ? (
             <Image
               testID="profile-avatar"
+              {...namedImage(displayName(profile))}
               source={{ uri: avatarUri }}
               contentFit="cover"
               transition={200}
