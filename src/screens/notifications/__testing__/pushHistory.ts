@@ -62,6 +62,10 @@ export async function pushStore(userId: number | null, device: Device = {}): Pro
 export async function openByTap(store: Store): Promise<void> {
   const { renderNavigator } = require('../../../navigation/__tests__/renderNavigator');
   const { navigationRef } = require('../../../navigation/navigationRef');
+  // As the app root does: taps open through the navigator.
+  require('../../../services/notification/notificationService').notificationService.setNavigationHandler(
+    require('../../../navigation/navigateToNotification').navigateToNotification,
+  );
   renderNavigator(store);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   expect(focusedRoute()).toBe('CatalogMain');
