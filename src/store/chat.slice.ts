@@ -29,6 +29,8 @@ export interface ChatState {
   hasMore: boolean;
   currentPage: number;
   error: string | null;
+  /** The first page could not be read (start-up or refresh); the screen offers to read again. */
+  historyError: string | null;
   isChatScreenActive: boolean;
   replyingTo: ChatMessage | null;
   editingMessage: ChatMessage | null;
@@ -46,6 +48,7 @@ export const initialChatState: ChatState = {
   hasMore: true,
   currentPage: 1,
   error: null,
+  historyError: null,
   isChatScreenActive: false,
   replyingTo: null,
   editingMessage: null,
@@ -172,6 +175,7 @@ const chatSlice = createSlice({
       .addCase(initChatAsync.pending, (state) => {
         state.isLoading = true;
         state.error = null;
+        state.historyError = null;
       })
       .addCase(initChatAsync.fulfilled, (state, { payload }) => {
         state.isLoading = false;
@@ -187,12 +191,18 @@ const chatSlice = createSlice({
         state.isLoading = false;
         if (payload === SESSION_ENDED) return;
         state.error = payload ?? error.message ?? 'Failed to init chat';
+        state.historyError = state.error;
         state.hasMore = false;
       })
       .addCase(refreshUnreadCountAsync.fulfilled, (state, { payload }) => {
         state.unreadCount = payload;
       })
+      .addCase(refreshMessagesAsync.rejected, (state, { payload, error }) => {
+        if (payload === SESSION_ENDED) return;
+        state.historyError = payload ?? error.message ?? 'Failed to refresh messages';
+      })
       .addCase(refreshMessagesAsync.fulfilled, (state, { payload }) => {
+        state.historyError = null;
         state.messages = payload.messages;
         state.hasMore = payload.hasMore;
         state.pinnedMessage = payload.pinnedMessage;
