@@ -15,6 +15,7 @@ import { chooseAvatarPicture } from './avatarPicker';
 import {
   avatarChangeBody,
   formFromUser,
+  hasUnsavedProfileEdits,
   isSendEmailsOf,
   type MainFormState,
   type ProfileForm,
@@ -169,6 +170,7 @@ export function useEditProfile(onSaved: () => void) {
 
   return {
     form,
+    hasUnsavedChanges: hasUnsavedProfileEdits(user, { form, isSendEmails }),
     setField: (field: keyof ProfileForm) => (value: string) => setForm((now) => ({ ...now, [field]: value })),
     isSendEmails,
     setIsSendEmails,
