@@ -34,7 +34,9 @@ interface Road {
   data: (page: Page) => Locator;
 }
 
-const atHome = (page: Page) => page.goto('/');
+const atHome = async (page: Page) => {
+  await page.goto('/');
+};
 const nothing = async () => {};
 
 const ROADS: Road[] = [
@@ -76,7 +78,9 @@ const ROADS: Road[] = [
     screen: 'a product page',
     read: '/productGroup/11',
     arrive: nothing,
-    open: (page) => page.goto('/products/11'),
+    open: async (page) => {
+      await page.goto('/products/11');
+    },
     alert: { title: EN.Common.error, message: EN.Common.productLoadError },
     error: 'product-detail-error',
     message: EN.Common.productLoadError,
