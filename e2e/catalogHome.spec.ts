@@ -50,7 +50,9 @@ test('a cold start: the branch, the banners, the categories in capitals and 8 + 
 
   await expect(page.getByTestId('branch-selector-name')).toHaveText('Москва');
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
-  await expect(page.getByTestId(/^banner-dot-\d+$/)).toHaveCount(4);
+  // Four main banners; the one without a picture is left out.
+  await expect(page.getByTestId(/^banner-dot-\d+$/)).toHaveCount(3);
+  await expect(page.getByTestId('banner-4')).toHaveCount(0);
   await expect(categoryNames(page)).toHaveText(['ШАТРЫ', 'МЕБЕЛЬ', 'СВЕТ И ЗВУК']);
   const cell = await page.getByTestId('category-cell-1').boundingBox();
   expect(cell!.width).toBeGreaterThanOrEqual(110);
@@ -135,7 +137,7 @@ test('on the web the current banner follows the scroll offset', async ({ page })
   await page.goto('/');
   await homeShown(page);
   const dot = (index: number) => page.getByTestId(`banner-dot-${index}`);
-  await expect(dot(3)).toBeVisible();
+  await expect(dot(2)).toBeVisible();
   await page.getByTestId('banner-list').evaluate((list) => {
     list.scrollLeft = list.clientWidth * 2;
   });

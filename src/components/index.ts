@@ -3,6 +3,7 @@ export { Input, type InputProps } from './Input';
 export { Loader, type LoaderProps } from './Loader';
 export { LoginPrompt, type LoginPromptProps } from './LoginPrompt';
 export { GradientHeader, type GradientHeaderProps } from './GradientHeader';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { ErrorBoundary } from './ErrorBoundary';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { withScreenErrorBoundary } from './withScreenErrorBoundary';

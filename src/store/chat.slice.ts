@@ -32,6 +32,7 @@ export const initialChatState: ChatState = {
   hasMore: true,
   currentPage: 1,
   error: null,
+  historyError: null,
   isChatScreenActive: false,
   replyingTo: null,
   editingMessage: null,
@@ -158,6 +159,7 @@ const chatSlice = createSlice({
       .addCase(initChatAsync.pending, (state) => {
         state.isLoading = true;
         state.error = null;
+        state.historyError = null;
       })
       .addCase(initChatAsync.fulfilled, (state, { payload }) => {
         state.isLoading = false;
@@ -173,12 +175,18 @@ const chatSlice = createSlice({
         state.isLoading = false;
         if (payload === SESSION_ENDED) return;
         state.error = payload ?? error.message ?? 'Failed to init chat';
+        state.historyError = state.error;
         state.hasMore = false;
       })
       .addCase(refreshUnreadCountAsync.fulfilled, (state, { payload }) => {
         state.unreadCount = payload;
       })
+      .addCase(refreshMessagesAsync.rejected, (state, { payload, error }) => {
+        if (payload === SESSION_ENDED) return;
+        state.historyError = payload ?? error.message ?? 'Failed to refresh messages';
+      })
       .addCase(refreshMessagesAsync.fulfilled, (state, { payload }) => {
+        state.historyError = null;
         state.messages = payload.messages;
         state.hasMore = payload.hasMore;
         state.pinnedMessage = payload.pinnedMessage;

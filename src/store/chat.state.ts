@@ -12,6 +12,8 @@ export interface ChatState {
   hasMore: boolean;
   currentPage: number;
   error: string | null;
+  /** The first page could not be read (start-up or refresh); the screen offers to read again. */
+  historyError: string | null;
   isChatScreenActive: boolean;
   replyingTo: ChatMessage | null;
   editingMessage: ChatMessage | null;

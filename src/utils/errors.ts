@@ -18,3 +18,13 @@ export function getErrorStack(error: unknown): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * Whether a failed request was answered "not found": the server says the thing is not there, which
+ * a screen shows as nothing, not as a failure to read it again.
+ */
+export function isNotFoundAnswer(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return false;
+  const { response } = error as { response?: { status?: unknown } | null };
+  return response?.status === 404;
+}

@@ -6,11 +6,13 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ErrorState } from '../../components/ErrorState';
 import { DateRangePicker } from '../../components/DateRangePicker';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { useSafeInsets } from '../../hooks/useSafeInsets';
 import type { CartStackParamList, MainTabParamList, RootStackParamList } from '../../navigation/types';
+import { calculatePriceFromBackend } from '../../store/cart.slice';
 import { saveDatesAsync, selectEndDate, selectStartDate } from '../../store/date.slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { COLORS } from '../../theme/colors';
@@ -78,6 +80,10 @@ export function CartScreen() {
   const productGroupIds = useMemo(() => extractProductGroupIds(lines), [lines]);
   const hasDates = isValidDate(startDate) && isValidDate(endDate);
   const isWorkable = cartState.isCartWorkableData.isWorkable !== false;
+
+  // The figures on screen are those of an earlier pricing until a calculation succeeds again.
+  const priceIsStale = Boolean(priceCalculationError) && !isPriceCalculating;
+  const priceAgain = useCallback(() => void dispatch(calculatePriceFromBackend()), [dispatch]);
 
   const onDateChange = useCallback(
     (start: Date, end: Date) => void dispatch(saveDatesAsync({ startDate: start, endDate: end })),
@@ -183,14 +189,21 @@ export function CartScreen() {
           setupUnmounting={setupFigures?.totalUnmounting ?? null}
           totalSettupers={setupFigures?.totalSetupers ?? null}
           appliedPromoCode={cartState.appliedPromoCode?.code ?? null}
+          stale={priceIsStale}
+          totalNote={
+            priceIsStale ? (
+              <ErrorState
+                testID="cart-price-error"
+                compact
+                message={t('Cart.priceCalculationError')}
+                onRetry={priceAgain}
+              />
+            ) : null
+          }
         />
         {isPriceCalculating ? (
           <Text testID="cart-price-calculating" style={styles.priceNote}>
             {t('Cart.calculatingPrice')}
-          </Text>
-        ) : priceCalculationError ? (
-          <Text testID="cart-price-error" style={[styles.priceNote, styles.priceError]}>
-            {t('Cart.priceCalculationError')}
           </Text>
         ) : null}
       </ScrollView>
@@ -230,7 +243,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.sm,
     color: COLORS.gray600,
   },
-  priceError: { color: COLORS.errorDark },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,

@@ -5,6 +5,7 @@ import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorState } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import type { CatalogStackParamList } from '../../navigation/types';
@@ -39,8 +40,13 @@ export function CatalogScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { palette } = useTheme();
-  const { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, refresh } =
-    useCatalogHome();
+  const home = useCatalogHome();
+  const { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, refresh } = home;
+  // A section that a failed load left empty offers to read again instead of looking empty.
+  const failedSection = (items: readonly unknown[], testID: string) =>
+    home.loadFailed && items.length === 0 ? (
+      <ErrorState testID={testID} message={t('Catalog.loadingError')} onRetry={home.retry} />
+    ) : null;
 
   const openSearch = useCallback(() => navigation.navigate('Search', {}), [navigation]);
   const openCategory = useCallback(
@@ -97,11 +103,17 @@ export function CatalogScreen() {
             style={styles.carousel}
           />
           <SectionTitle title={t('Catalog.categories')} testID="catalog-categories-title" />
-          <CategoryGrid categories={categories} onCategoryPress={openCategory} />
+          {failedSection(categories, 'catalog-categories-error') ?? (
+            <CategoryGrid categories={categories} onCategoryPress={openCategory} />
+          )}
           <SectionTitle title={t('Catalog.popularProducts')} testID="catalog-popular-title" />
-          <ProductRow testID="catalog-popular-row" products={popular} onProductPress={openProduct} />
+          {failedSection(popular, 'catalog-popular-error') ?? (
+            <ProductRow testID="catalog-popular-row" products={popular} onProductPress={openProduct} />
+          )}
           <SectionTitle title={t('Catalog.recentProducts')} testID="catalog-recent-title" />
-          <ProductRow testID="catalog-recent-row" products={recent} onProductPress={openProduct} />
+          {failedSection(recent, 'catalog-recent-error') ?? (
+            <ProductRow testID="catalog-recent-row" products={recent} onProductPress={openProduct} />
+          )}
         </View>
       </ScrollView>
     </View>

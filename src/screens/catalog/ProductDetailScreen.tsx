@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { AddToCartButton } from '../../components/AddToCartButton';
 import { DateRangePicker } from '../../components/DateRangePicker';
+import { ErrorScreen } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { ENV } from '../../constants/env';
@@ -85,6 +86,24 @@ export function ProductDetailScreen() {
       <View testID="product-detail-screen" style={styles.screen}>
         <Loader text={t('Catalog.loadingProduct')} testID="product-detail-loader" />
       </View>
+    );
+  }
+
+  if (!product && detail.loadFailed) {
+    // A failed read is not a missing product: the header stays and the page can be read again.
+    return (
+      <ErrorScreen
+        screenTestID="product-detail-screen"
+        header={{
+          title: t('Navigation.productDetail'),
+          titleSize: 16,
+          onBack: goBack,
+          testID: 'product-detail-header',
+        }}
+        testID="product-detail-error"
+        message={t('Common.productLoadError')}
+        onRetry={detail.refresh}
+      />
     );
   }
 

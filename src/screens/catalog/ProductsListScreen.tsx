@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { ErrorState } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { ProductCardContainer } from '../../components/ProductCardContainer';
@@ -105,16 +106,25 @@ export function ProductsListScreen() {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <ProductsListHeader
-            branchId={list.branchId}
-            startDate={list.startDate}
-            endDate={list.endDate}
-            colors={list.colors}
-            selectedColors={list.selectedColors}
-            onColorChange={onColorChange}
-          />
+          <>
+            <ProductsListHeader
+              branchId={list.branchId}
+              startDate={list.startDate}
+              endDate={list.endDate}
+              colors={list.colors}
+              selectedColors={list.selectedColors}
+              onColorChange={onColorChange}
+            />
+            {list.loadFailed ? (
+              <ErrorState
+                testID="products-list-error"
+                message={t('Catalog.loadingError')}
+                onRetry={list.retry}
+              />
+            ) : null}
+          </>
         }
-        ListEmptyComponent={EmptyList}
+        ListEmptyComponent={list.loadFailed ? null : EmptyList}
         initialNumToRender={10}
         maxToRenderPerBatch={8}
         windowSize={5}

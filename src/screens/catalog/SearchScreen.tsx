@@ -16,6 +16,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { ErrorState } from '../../components/ErrorState';
 import { DECORATIVE_IMAGE } from '../../components/imageAccessibility';
 import { GradientHeader } from '../../components/GradientHeader';
 import { ProductCardContainer } from '../../components/ProductCardContainer';
@@ -67,7 +68,7 @@ export function SearchScreen() {
     [openProduct],
   );
 
-  const showEmpty = search.hasSearched && search.products.length === 0;
+  const showEmpty = search.hasSearched && !search.searchFailed && search.products.length === 0;
 
   return (
     <View testID="search-screen" style={styles.screen}>
@@ -154,6 +155,8 @@ export function SearchScreen() {
           color={COLORS.primary}
           style={styles.centre}
         />
+      ) : search.searchFailed ? (
+        <ErrorState testID="search-error" fill onRetry={search.retry} />
       ) : showEmpty ? (
         <View testID="search-empty" style={styles.centre}>
           <Ionicons name="search" size={48} color={COLORS.primary} />

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -17,9 +18,13 @@ export interface CatalogHome {
   recent: IProductGroup[];
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The last load failed: the sections it left empty show the error state. */
+  loadFailed: boolean;
   /** Changes on each pull, so the banner carousel is built (and shuffled) anew. */
   bannerGeneration: number;
   refresh: () => void;
+  /** Loads again behind the loader, from the error state's button. */
+  retry: () => void;
 }
 
 const listOf = <T>(answer: T[] | null | undefined): T[] => (Array.isArray(answer) ? answer : []);
@@ -61,6 +66,8 @@ export function useCatalogHome(): CatalogHome {
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
   const [bannerGeneration, setBannerGeneration] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const failed = useRef(false);
   // The alert reads the texts when it shows; a language switch must not start a new load.
   const translate = useRef(t);
   useEffect(() => {
@@ -82,6 +89,8 @@ export function useCatalogHome(): CatalogHome {
         .then(
           (lists) => {
             if (signal.aborted) return;
+            failed.current = false;
+            setLoadFailed(false);
             setCategories(lists.categories);
             setPopular(lists.popular);
             setRecent(lists.recent);
@@ -89,6 +98,8 @@ export function useCatalogHome(): CatalogHome {
           (error: unknown) => {
             if (signal.aborted) return;
             // One failure leaves all three lists as they were.
+            failed.current = true;
+            setLoadFailed(true);
             logError('❌ Error loading catalog:', { branchId, ...describeHttpError(error) });
             if (!silent)
               showAlert(translate.current('Common.error'), translate.current('Catalog.loadingError'));
@@ -119,5 +130,38 @@ export function useCatalogHome(): CatalogHome {
     void loadCatalog(selectedBranchId, getLatestSignal(), true);
   }, [getLatestSignal, loadCatalog, selectedBranchId]);
 
-  return { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, refresh };
+  const retry = useCallback(() => {
+    if (!selectedBranchId) return;
+    setLoading(true);
+    void loadCatalog(selectedBranchId, getLatestSignal(), false);
+  }, [getLatestSignal, loadCatalog, selectedBranchId]);
+
+  // Only a home whose last load failed reads again when it comes back into view (the web has no
+  // pull to refresh); a good one stays as it is. Quietly: the error state shows until the answer.
+  const loadAfterFailure = useRef(() => {});
+  useEffect(() => {
+    loadAfterFailure.current = () => {
+      if (!selectedBranchId || !failed.current) return;
+      void loadCatalog(selectedBranchId, getLatestSignal(), true);
+    };
+  }, [getLatestSignal, loadCatalog, selectedBranchId]);
+  const regainedFocus = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (regainedFocus.current) loadAfterFailure.current();
+      regainedFocus.current = true;
+    }, []),
+  );
+
+  return {
+    categories,
+    popular,
+    recent,
+    isLoading,
+    isRefreshing,
+    loadFailed,
+    bannerGeneration,
+    refresh,
+    retry,
+  };
 }

@@ -5,12 +5,15 @@ import { catalogApi } from '../../api/catalog.api';
 import { API_CONFIG } from '../../constants/api';
 import { showAlert } from '../../services/alert';
 import type { IProductGroup } from '../../types/product';
+import { isNotFoundAnswer } from '../../utils/errors';
 import { describeHttpError, logError } from '../../utils/logger';
 
 export interface ProductDetail {
   product: IProductGroup | null;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The last load of the group failed (not: answered nothing). */
+  loadFailed: boolean;
   /** Indexes whose main image failed to load; emptied at every group load. */
   failedMedia: ReadonlySet<number>;
   setMediaFailed: (index: number, failed: boolean) => void;
@@ -37,6 +40,7 @@ export function useProductDetail(productId: number, branchId: number | null): Pr
   const [product, setProduct] = useState<IProductGroup | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [failedMedia, setFailedMedia] = useState<ReadonlySet<number>>(new Set());
   const [popular, setPopular] = useState<IProductGroup[]>([]);
   const [similar, setSimilar] = useState<IProductGroup[]>([]);
@@ -70,11 +74,15 @@ export function useProductDetail(productId: number, branchId: number | null): Pr
       .getProductGroupById(id, branch)
       .then(
         (answer) => {
-          if (current()) setProduct(answer ?? null);
+          if (!current()) return;
+          setLoadFailed(false);
+          setProduct(answer ?? null);
         },
-        () => {
-          if (current())
-            showAlert(translate.current('Common.error'), translate.current('Common.productLoadError'));
+        (error: unknown) => {
+          if (!current()) return;
+          // "Not found" is an answer: the page says there is no such product.
+          setLoadFailed(!isNotFoundAnswer(error));
+          showAlert(translate.current('Common.error'), translate.current('Common.productLoadError'));
         },
       )
       .finally(() => {
@@ -144,6 +152,7 @@ export function useProductDetail(productId: number, branchId: number | null): Pr
     product,
     isLoading,
     isRefreshing,
+    loadFailed,
     failedMedia,
     setMediaFailed,
     popular,

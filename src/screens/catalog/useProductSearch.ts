@@ -18,11 +18,15 @@ export interface ProductSearch {
   products: IProductGroup[];
   isLoading: boolean;
   hasSearched: boolean;
+  /** The last full search failed: its error state stands where the hits would. */
+  searchFailed: boolean;
   changeText: (text: string) => void;
   search: (given?: string) => void;
   pickSuggestion: (suggestion: string) => void;
   hideDropdown: () => void;
   clear: () => void;
+  /** Runs the failed full search again, for the text it searched. */
+  retry: () => void;
 }
 
 /**
@@ -41,6 +45,8 @@ export function useProductSearch(initialQuery?: string): ProductSearch {
   const [products, setProducts] = useState<IProductGroup[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [hasSearched, setSearched] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const lastQuery = useRef('');
   const pendingLookup = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lookupNumber = useRef(0);
   const searchNumber = useRef(0);
@@ -84,6 +90,7 @@ export function useProductSearch(initialQuery?: string): ProductSearch {
       setDropdownShown(false);
       setProducts([]);
       setSearched(false);
+      setSearchFailed(false);
     },
     [cancelPendingLookup, lookup],
   );
@@ -99,6 +106,7 @@ export function useProductSearch(initialQuery?: string): ProductSearch {
       setDropdownShown(false);
       setLoading(true);
       setSearched(true);
+      lastQuery.current = query;
       const number = ++searchNumber.current;
       const signal = getLatestSignal();
       catalogApi
@@ -116,10 +124,14 @@ export function useProductSearch(initialQuery?: string): ProductSearch {
         )
         .then(
           (answer) => {
-            if (!signal.aborted) setProducts(Array.isArray(answer?.products) ? answer.products : []);
+            if (signal.aborted) return;
+            setSearchFailed(false);
+            setProducts(Array.isArray(answer?.products) ? answer.products : []);
           },
           () => {
-            if (!signal.aborted) setProducts([]);
+            if (signal.aborted) return;
+            setSearchFailed(true);
+            setProducts([]);
           },
         )
         // A newer full search owns the busy indicator; a lookup that cancelled this one does not.
@@ -151,7 +163,10 @@ export function useProductSearch(initialQuery?: string): ProductSearch {
     setProducts([]);
     setDropdownShown(false);
     setSearched(false);
+    setSearchFailed(false);
   }, [cancelPendingLookup]);
+
+  const retry = useCallback(() => search(lastQuery.current), [search]);
 
   // A text handed in by the route is searched for at once.
   const initial = useRef(initialQuery);
@@ -169,11 +184,13 @@ export function useProductSearch(initialQuery?: string): ProductSearch {
     products,
     isLoading,
     hasSearched,
+    searchFailed,
     changeText,
     search,
     pickSuggestion,
     hideDropdown,
     clear,
+    retry,
   };
 }
 

@@ -20,11 +20,15 @@ export interface ProductsList {
   selectedColors: number[];
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The last load failed: the screen shows the error state instead of the empty texts. */
+  loadFailed: boolean;
   branchId: number;
   startDate: Date | null;
   endDate: Date | null;
   setSelectedColors: (ids: number[]) => void;
   refresh: () => void;
+  /** Loads again behind the loader. */
+  retry: () => void;
 }
 
 /** The list query: the screen has no paging, so it always asks for the first page only. */
@@ -78,6 +82,9 @@ export function useProductsList(categoryId: number): ProductsList {
   const [selectedColors, setSelectedColors] = useState<number[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Raised by the error state's button: it counts as a new set of filters, so the same load runs.
+  const [attempt, setAttempt] = useState(0);
   const branchId = selectedBranchId || 1;
   const startTime = startDate ? startDate.getTime() : null;
   const endTime = endDate ? endDate.getTime() : null;
@@ -107,11 +114,13 @@ export function useProductsList(categoryId: number): ProductsList {
       return catalogApi.getProductGroupByFilters(filters, signal).then(
         (answer) => {
           if (signal.aborted) return;
+          setLoadFailed(false);
           setProducts(Array.isArray(answer?.products) ? answer.products : []);
         },
         (error: unknown) => {
           if (signal.aborted) return;
-          // The products of the last good load stay on screen.
+          // The products of the last good load stay on screen, under the error state.
+          setLoadFailed(true);
           logError('❌ Error loading the products list', { categoryId, ...describeHttpError(error) });
         },
       );
@@ -122,7 +131,7 @@ export function useProductsList(categoryId: number): ProductsList {
   // Each new set of filters starts a load that shows the loader from that very render on; a pull
   // still running is overtaken, and its indicator stops with it.
   const filtersKey = selectedBranchId
-    ? [selectedBranchId, startTime, endTime, selectedColors.join(',')].join('|')
+    ? [selectedBranchId, startTime, endTime, selectedColors.join(','), attempt].join('|')
     : null;
   const [loadingFor, setLoadingFor] = useState<string | null>(null);
   if (filtersKey !== null && filtersKey !== loadingFor) {
@@ -137,7 +146,9 @@ export function useProductsList(categoryId: number): ProductsList {
     void fetchProducts(signal, selectedColors).finally(() => {
       if (!signal.aborted) setLoading(false);
     });
-  }, [fetchProducts, getLatestSignal, selectedBranchId, selectedColors]);
+  }, [attempt, fetchProducts, getLatestSignal, selectedBranchId, selectedColors]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const refresh = useCallback(() => {
     if (!selectedBranchId) return;
@@ -158,10 +169,12 @@ export function useProductsList(categoryId: number): ProductsList {
     selectedColors,
     isLoading,
     isRefreshing,
+    loadFailed,
     branchId,
     startDate,
     endDate,
     setSelectedColors,
     refresh,
+    retry,
   };
 }

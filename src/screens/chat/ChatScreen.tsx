@@ -18,11 +18,18 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ErrorState } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { LoginPrompt } from '../../components/LoginPrompt';
 import { useSafeInsets } from '../../hooks/useSafeInsets';
 import type { RootStackParamList } from '../../navigation/types';
-import { loadMessagesAsync, pinMessageAsync, reactToMessageAsync } from '../../store/chat.slice';
+import {
+  initChatAsync,
+  loadMessagesAsync,
+  pinMessageAsync,
+  reactToMessageAsync,
+  refreshMessagesAsync,
+} from '../../store/chat.slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { useTheme } from '../../theme/useTheme';
@@ -75,6 +82,7 @@ function ChatConversation() {
   const chatId = useAppSelector((state) => state.chat.chatId);
   const isConnected = useAppSelector((state) => state.chat.isConnected);
   const pinnedMessage = useAppSelector((state) => state.chat.pinnedMessage);
+  const historyError = useAppSelector((state) => state.chat.historyError);
 
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const inputRef = useRef<TextInput>(null);
@@ -114,8 +122,14 @@ function ChatConversation() {
     if (pinned) void dispatch(pinMessageAsync({ messageId: pinned.id, pin: false }));
   }, [dispatch, pinned]);
 
+  // Without a chat the start-up runs again; with one, its first page is read again.
+  const readAgain = useCallback(() => {
+    void dispatch(chatId === null ? initChatAsync() : refreshMessagesAsync());
+  }, [chatId, dispatch]);
+
   const asRootRoute = route.name === 'Chat';
   const firstLoad = isLoading && messages.length === 0;
+  const historyFailed = historyError !== null && messages.length === 0;
 
   return (
     <View testID="chat-screen" style={[styles.screen, { backgroundColor: palette.bg }]}>
@@ -131,6 +145,8 @@ function ChatConversation() {
         <View testID="chat-loading" style={styles.centre}>
           <ActivityIndicator size="large" color={palette.accent} />
         </View>
+      ) : historyFailed ? (
+        <ErrorState testID="chat-error" fill onRetry={readAgain} />
       ) : (
         <KeyboardAvoidingView
           style={[styles.screen, asRootRoute && { paddingBottom: insets.bottom }]}

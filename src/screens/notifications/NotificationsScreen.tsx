@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { InboxNotification } from '../../api/notification.api';
-import { Button } from '../../components/Button';
+import { ErrorScreen } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { PagedList, pagedScreenStyles } from '../../components/PagedList';
@@ -51,16 +51,20 @@ export function NotificationsScreen() {
     [handleNotificationPress, handleOrderPress],
   );
 
-  // Both stand in for the whole screen, header included: the system back leaves it.
+  // The loader stands in for the whole screen, header included: the system back leaves it.
   if (inbox.isLoading && !inbox.refreshing && !inbox.loadingMore) {
     return <Loader testID="inbox-loader" text={t('Loading.notifications')} />;
   }
   if (error) {
     return (
-      <View testID="inbox-error" style={[styles.screen, styles.centred]}>
-        <Text style={styles.message}>{t('Notifications.loadError')}</Text>
-        <Button testID="inbox-retry" title={t('Common.tryAgain')} onPress={() => void inbox.retry()} />
-      </View>
+      <ErrorScreen
+        screenTestID="inbox-error"
+        header={{ title: t('Navigation.notifications'), titleSize: 18, onBack: () => navigation.goBack() }}
+        testID="inbox-error-state"
+        retryTestID="inbox-retry"
+        message={t('Notifications.loadError')}
+        onRetry={() => void inbox.retry()}
+      />
     );
   }
 

@@ -11,9 +11,11 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { ErrorState } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { LoginPrompt } from '../../components/LoginPrompt';
+import { useConfirmLeave } from '../../hooks/useConfirmLeave';
 import type { MainTabParamList, OrdersStackParamList, RootStackParamList } from '../../navigation/types';
 import { showAlert } from '../../services/alert';
 import { useAppSelector } from '../../store/hooks';
@@ -68,21 +70,20 @@ export function OrderDetailScreen() {
   const userId = isAuthenticated ? user?.id : undefined;
   // While an edited copy exists a failed reload keeps the screen, so no edit is lost.
   const hasEditedCopy = useRef(false);
-  const { order, loading, refreshing, loadOrder, refresh, cancelOrder, repeatOrder } = useOrderDetail(
-    Number(route.params?.orderId),
-    userId,
-    {
-      goBack: () => {
-        if (!hasEditedCopy.current) navigation.goBack();
-      },
-      openCart: () => navigation.navigate('MainTabs', { screen: 'CartTab' }),
+  const detail = useOrderDetail(Number(route.params?.orderId), userId, {
+    goBack: () => {
+      if (!hasEditedCopy.current) navigation.goBack();
     },
-  );
+    openCart: () => navigation.navigate('MainTabs', { screen: 'CartTab' }),
+  });
+  const { order, loading, refreshing, loadOrder, refresh, cancelOrder, repeatOrder } = detail;
   const editor = useOrderEditing({ order, onOrderUpdated: () => void loadOrder() });
   const { orderEditable: copy, isEditing, startEditing, cancelEditing } = editor;
   useEffect(() => {
     hasEditedCopy.current = copy !== null;
   }, [copy]);
+  // Going back with an edited copy asks first; the explicit Cancel of edit mode discards at once.
+  useConfirmLeave(isEditing && copy !== null, { onDiscard: cancelEditing });
   const { armProductEvents } = useOrderProductEvents(editor.addProduct);
   const locale = orderDateLocale(t);
   const stats = useMemo(() => calculateOrderStats(order), [order]);
@@ -97,13 +98,23 @@ export function OrderDetailScreen() {
   if (!userId) return <LoginPrompt onLoginPress={() => navigation.navigate('Login')} />;
   if (loading) return <Loader testID="order-detail-loader" />;
   if (!order) {
+    // The header stays with its way back; a failed read can be tried again from here.
     return (
-      <View
-        testID="order-detail-error"
-        style={[styles.screen, styles.centred, { backgroundColor: palette.bg }]}
-      >
-        <Text style={styles.message}>{t('Common.error')}</Text>
-        <Button testID="order-detail-back" title={t('Common.back')} onPress={() => navigation.goBack()} />
+      <View testID="order-detail-error" style={[styles.screen, { backgroundColor: palette.bg }]}>
+        <GradientHeader
+          testID="order-detail-header"
+          title={t('Orders.details')}
+          titleSize={18}
+          onBack={() => navigation.goBack()}
+        />
+        {detail.loadFailed ? (
+          <ErrorState testID="order-detail-error-state" fill onRetry={() => void detail.retry()} />
+        ) : (
+          <View style={[styles.screen, styles.centred]}>
+            <Text style={styles.message}>{t('Common.error')}</Text>
+            <Button testID="order-detail-back" title={t('Common.back')} onPress={() => navigation.goBack()} />
+          </View>
+        )}
       </View>
     );
   }

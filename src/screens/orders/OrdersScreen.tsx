@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { ErrorScreen } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { LoginPrompt } from '../../components/LoginPrompt';
@@ -109,13 +109,16 @@ export function OrdersScreen() {
     return <Loader testID="orders-loader" text={t('Loading.orders')} />;
   }
   if (error) {
+    // The header stays, so the tab looks like itself while it offers to read again.
     return (
-      <View testID="orders-error" style={[styles.screen, styles.centred, { backgroundColor: palette.bg }]}>
-        <Text testID="orders-error-text" style={styles.message}>
-          {t('Common.error')}
-        </Text>
-        <Button testID="orders-retry" title={t('Common.tryAgain')} onPress={() => void list.retry()} />
-      </View>
+      <ErrorScreen
+        screenTestID="orders-error"
+        screenStyle={{ backgroundColor: palette.bg }}
+        header={{ title: t('Profile.myOrders') }}
+        testID="orders-error-state"
+        retryTestID="orders-retry"
+        onRetry={() => void list.retry()}
+      />
     );
   }
 
@@ -195,12 +198,6 @@ export function OrdersScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
   },
   frame: {
     ...GOLD_CARD_EXTERNAL,

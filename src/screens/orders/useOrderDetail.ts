@@ -6,7 +6,7 @@ import { useCartActions } from '../../hooks/useCartActions';
 import { showAlert } from '../../services/alert';
 import { type OrderStatusChangedEvent, ChatSocketService } from '../../services/socket/ChatSocketService';
 import type { Order } from '../../types/order';
-import { getErrorMessage } from '../../utils/errors';
+import { getErrorMessage, isNotFoundAnswer } from '../../utils/errors';
 import { logError } from '../../utils/logger';
 import { getRepeatLines } from './orderDetailRules';
 
@@ -27,7 +27,9 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
   const [order, setOrder] = useState<Order | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const latestLoad = useRef(0);
+  const shown = useRef<Order | null>(null);
   const actionsRef = useRef(actions);
   useEffect(() => {
     actionsRef.current = actions;
@@ -45,13 +47,20 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
     try {
       const loaded = await OrderApi.getInstance().getOrderById(orderId);
       if (load !== latestLoad.current) return;
+      shown.current = loaded;
+      setLoadFailed(false);
       setOrder(loaded);
     } catch (error) {
       if (load !== latestLoad.current) return;
       logError('Failed to load order:', { message: getErrorMessage(error) });
-      // The order shown before, if any, stays behind the alert.
+      // "Not found" is an answer, with nothing to read again.
+      const notFound = isNotFoundAnswer(error);
+      setLoadFailed(!notFound);
+      // The order shown before, if any, stays behind the alert, whose "OK" leaves. With none, the
+      // error view behind it keeps the header and offers to read again, so "OK" only closes.
+      const leave = shown.current !== null || notFound;
       showAlert(t('Common.error'), t('Common.unknownError'), [
-        { text: 'OK', onPress: () => actionsRef.current.goBack() },
+        { text: 'OK', onPress: leave ? () => actionsRef.current.goBack() : undefined },
       ]);
     } finally {
       if (load === latestLoad.current) setLoading(false);
@@ -86,6 +95,12 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
     } finally {
       setRefreshing(false);
     }
+  }, [loadOrder]);
+
+  // From the error view: the loader shows again until the answer.
+  const retry = useCallback(async () => {
+    setLoading(true);
+    await loadOrder();
   }, [loadOrder]);
 
   const cancelOrder = useCallback(() => {
@@ -140,5 +155,5 @@ export function useOrderDetail(orderId: number, userId: number | undefined, acti
     ]);
   }, [addToCart, order, t]);
 
-  return { order, loading, refreshing, loadOrder, refresh, cancelOrder, repeatOrder };
+  return { order, loading, loadFailed, refreshing, loadOrder, refresh, retry, cancelOrder, repeatOrder };
 }

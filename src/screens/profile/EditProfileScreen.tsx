@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { emailFieldProps } from '../../components/emailField';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Input, type InputProps } from '../../components/Input';
+import { useConfirmLeave } from '../../hooks/useConfirmLeave';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
@@ -36,7 +37,12 @@ function TextAction({ label, onPress, testID }: { label: string; onPress: () => 
 export function EditProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const edit = useEditProfile(() => navigation.goBack());
+  const saved = useRef(false);
+  const edit = useEditProfile(() => {
+    saved.current = true;
+    navigation.goBack();
+  });
+  useConfirmLeave(edit.hasUnsavedChanges, { leavesFreely: () => saved.current });
   const { form, setField } = edit;
   // One profile text field: its label doubles as the placeholder unless `extra` says otherwise.
   const field = (name: keyof ProfileForm, extra: Partial<InputProps> = {}) => (

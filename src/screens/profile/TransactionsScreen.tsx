@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentRecord } from '../../api/user.api';
-import { Button } from '../../components/Button';
+import { ErrorScreen } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import { PagedList, pagedScreenStyles } from '../../components/PagedList';
@@ -39,20 +39,20 @@ export function TransactionsScreen() {
     [openOrder],
   );
 
-  // Both stand in for the whole screen, header included: the system back leaves it.
+  // The loader stands in for the whole screen, header included: the system back leaves it.
   if ((isLoading || history.awaitingFirstPage) && payments.length === 0 && !refreshing) {
     return <Loader testID="transactions-loader" text={t('Loading.transactions')} />;
   }
   if (error) {
     return (
-      <View testID="transactions-error" style={[styles.screen, styles.centred]}>
-        <Text style={styles.message}>{t('Transactions.loadError')}</Text>
-        <Button
-          testID="transactions-retry"
-          title={t('Common.tryAgain')}
-          onPress={() => void history.retry()}
-        />
-      </View>
+      <ErrorScreen
+        screenTestID="transactions-error"
+        header={{ title: t('Profile.myTransactions'), titleSize: 18, onBack: () => navigation.goBack() }}
+        testID="transactions-error-state"
+        retryTestID="transactions-retry"
+        message={t('Transactions.loadError')}
+        onRetry={() => void history.retry()}
+      />
     );
   }
 

@@ -86,6 +86,16 @@ export function isSendEmailsOf(user: User | null | undefined): boolean {
   return user?.isSendEmails === true;
 }
 
+/** Whether the main form differs from the profile it was filled from (requisites have their own sheet). */
+export function hasUnsavedProfileEdits(
+  user: User | null | undefined,
+  { form, isSendEmails }: MainFormState,
+): boolean {
+  const saved = formFromUser(user);
+  const fields = Object.keys(saved) as (keyof ProfileForm)[];
+  return isSendEmails !== isSendEmailsOf(user) || fields.some((field) => form[field] !== saved[field]);
+}
+
 export function requisitesFromUser(user: User | null | undefined): RequisitesForm {
   const requisites = {} as RequisitesForm;
   for (const field of REQUISITE_FIELDS) requisites[field] = textOf(user?.[field]);

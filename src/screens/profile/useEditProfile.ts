@@ -16,6 +16,7 @@ import { chooseAvatarPicture } from './avatarPicker';
 import {
   avatarChangeBody,
   formFromUser,
+  hasUnsavedProfileEdits,
   isSendEmailsOf,
   type MainFormState,
   type ProfileForm,
@@ -172,6 +173,7 @@ export function useEditProfile(onSaved: () => void) {
 
   return {
     form,
+    hasUnsavedChanges: hasUnsavedProfileEdits(user, { form, isSendEmails }),
     setField: (field: keyof ProfileForm) => (value: string) => setForm((now) => ({ ...now, [field]: value })),
     isSendEmails,
     setIsSendEmails,

@@ -176,6 +176,24 @@ describe('paging', () => {
     expect(chat).toMatchObject({ hasMore: false, currentPage: 1, pinnedMessage: { id: 40 } });
   });
 
+  test('a failed first page is kept as a history error, read or refreshed; the next good read clears it', async () => {
+    const store = await signedInStore();
+    env.standIn.script('GET', '/v1/chat-messages/my', [{ status: 500 }]);
+    await store.dispatch(env.chat.initChatAsync());
+    expect(store.getState().chat).toMatchObject({ chatId: null, messages: [] });
+    expect(store.getState().chat.historyError).toBeTruthy();
+
+    await store.dispatch(env.chat.initChatAsync());
+    expect(store.getState().chat.historyError).toBeNull();
+    env.standIn.script('GET', '/v1/chat-messages/my', [{ status: 500 }]);
+    await store.dispatch(env.chat.refreshMessagesAsync());
+    // The list read before stays; the screen shows the error only over an empty one.
+    expect(store.getState().chat.historyError).toBeTruthy();
+    expect(store.getState().chat.messages).toHaveLength(50);
+    await store.dispatch(env.chat.refreshMessagesAsync());
+    expect(store.getState().chat.historyError).toBeNull();
+  });
+
   function fetchPage(page: number) {
     return fetch(`${env.standIn.url}/api/v1/chat-messages/my?page=${page}&pageSize=50`, {
       headers: { Authorization: `Bearer ${env.standIn.tokenFor(1)}` },

@@ -26,6 +26,14 @@ export function getMediaType({ mime, url }: BannerMediaFields): BannerMediaType 
   return 'image';
 }
 
+/**
+ * Whether a banner's file gives something to show. A banner without one is left out of the
+ * carousel: a grey box would only look like a picture that never finishes loading.
+ */
+export function hasBannerMedia(file: BannerMediaFields | null | undefined): boolean {
+  return typeof file?.url === 'string' && file.url.trim() !== '';
+}
+
 // A lone surrogate cannot be written as UTF-8 and would make encodeURI throw; it becomes U+FFFD.
 function wellFormed(text: string): string {
   let out = '';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the stand-in has started */
 // The cart screen with the app's own store against the real stand-in: what it asks the server
 // and when, the profile's discounts, a guest's edits, and what each failure keeps.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { guestLines } from '../../../store/__testing__/cartStandIn';
@@ -370,30 +370,37 @@ describe('each failure, and what it keeps', () => {
     );
   });
 
-  test('a failed price calculation: the note under the old figures, no alert, until the next one starts', async () => {
+  test('a failed price calculation: the old figures marked, the note beside the total, Try again prices', async () => {
     const store = await signedInStore();
     await withPeriod(store);
     renderCart(store);
     await waitFor(() => expect(store.getState().cart.cart.price.totalPrice).toBeGreaterThan(0), WAIT);
-    const shownTotal = screen.getByTestId('price-row-orderPrice-amount').props.children;
+    const total = () => screen.getByTestId('price-row-orderPrice-amount');
+    const shownTotal = total().props.children;
+    expect(total()).not.toHaveStyle({ opacity: 0.45 });
 
     app.standIn.script('POST', PRICE, [{ status: 500 }, { delayMs: 500 }]);
     act(() => {
       store.dispatch(app.cart.updateCartPrices());
     });
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('cart-price-error')).toHaveTextContent(tr('Cart.priceCalculationError')),
-      WAIT,
+    await waitFor(() => expect(screen.getByTestId('cart-price-error')).toBeTruthy(), WAIT);
+    expect(screen.getByTestId('cart-price-error-message')).toHaveTextContent(
+      tr('Cart.priceCalculationError'),
     );
-    expect(screen.getByTestId('price-row-orderPrice-amount').props.children).toBe(shownTotal);
+    // In the total section, right under the order price; the figures there are the old ones, marked.
+    expect(within(screen.getByTestId('price-section-total')).getByTestId('cart-price-error')).toBeTruthy();
+    expect(total().props.children).toBe(shownTotal);
+    expect(total()).toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByTestId('price-row-rentalCost-amount')).toHaveStyle({ opacity: 0.45 });
     expect(shown).toEqual([]);
 
-    act(() => {
-      store.dispatch(app.cart.updateCartPrices());
-    });
+    const since = requestsFromNow();
+    fireEvent.press(screen.getByTestId('cart-price-error-retry'));
     await waitFor(() => expect(screen.getByTestId('cart-price-calculating')).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('cart-price-error')).toBeNull();
+    await waitFor(() => expect(store.getState().cart.isPriceCalculating).toBe(false), WAIT);
+    expect(since(PRICE)).toHaveLength(1);
+    expect(total()).not.toHaveStyle({ opacity: 0.45 });
   });
 });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -16,6 +16,10 @@ import {
 
 export interface CartPriceBreakdownProps extends PriceBreakdownInput {
   style?: StyleProp<ViewStyle>;
+  /** The figures are not current (the last pricing failed): they are shown dimmed. */
+  stale?: boolean;
+  /** Shown in the total section, right under the order price. */
+  totalNote?: ReactNode;
 }
 
 const PAID_GREEN = '#4CAF50';
@@ -43,7 +47,7 @@ const ROW_ICONS = {
   'deposit-not-paid': { name: 'close-circle-outline', color: ERROR_COLOR },
 } as const;
 
-function Row({ row }: { row: BreakdownRow }) {
+function Row({ row, stale }: { row: BreakdownRow; stale: boolean }) {
   const testID = `price-row-${row.id}`;
   const icon = row.icon ? ROW_ICONS[row.icon] : null;
   const amountStyle = [
@@ -52,6 +56,7 @@ function Row({ row }: { row: BreakdownRow }) {
     row.subtotal || row.strong || row.bold ? styles.bold : null,
     row.strong ? styles.large : null,
     row.primary ? styles.primary : null,
+    stale ? styles.stale : null,
   ];
   return (
     <View testID={testID}>
@@ -71,7 +76,7 @@ function Row({ row }: { row: BreakdownRow }) {
           </Text>
         </View>
         {row.off ? (
-          <Text testID={`${testID}-amount`} style={styles.amount}>
+          <Text testID={`${testID}-amount`} style={[styles.amount, stale && styles.stale]}>
             <Text style={[styles.offText, styles.struck]}>{row.amount}</Text>
             <Text style={[styles.offText, styles.italic]}>{` ${row.suffix ?? ''}`}</Text>
           </Text>
@@ -91,7 +96,7 @@ function Row({ row }: { row: BreakdownRow }) {
 }
 
 /** The price card: figures only, from the inputs; it keeps no state and sends nothing. */
-export function CartPriceBreakdown({ style, ...input }: CartPriceBreakdownProps) {
+export function CartPriceBreakdown({ style, stale = false, totalNote, ...input }: CartPriceBreakdownProps) {
   const { t } = useTranslation();
   const sections = buildPriceBreakdown(input, t);
   return (
@@ -104,8 +109,9 @@ export function CartPriceBreakdown({ style, ...input }: CartPriceBreakdownProps)
             <Text style={styles.sectionTitle}>{section.title.toUpperCase()}</Text>
           </View>
           {section.rows.map((row) => (
-            <Row key={row.id} row={row} />
+            <Row key={row.id} row={row} stale={stale} />
           ))}
+          {section.id === 'total' ? totalNote : null}
         </View>
       ))}
     </View>
@@ -145,6 +151,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   large: { fontSize: FONT_SIZE.md },
   primary: { color: COLORS.primaryDark },
+  // Figures of an earlier pricing: still readable, plainly not to be relied on.
+  stale: { opacity: 0.45, textDecorationLine: 'line-through' },
   offText: { color: COLORS.gray700 },
   struck: { textDecorationLine: 'line-through' },
   italic: { fontStyle: 'italic' },

@@ -201,7 +201,6 @@ describe('what it shows', () => {
     ['no type and ".MOV" in capitals is a video too', image(1, '/uploads/X.MOV'), 'video'],
     ['an extension followed by a query is a picture', image(1, '/uploads/promo.mp4?x=1'), 'image'],
     ['a picture', image(1, '/uploads/весна 1.png', 'image/png'), 'image'],
-    ['no media: the grey box', null, 'placeholder'],
   ])('%s', async (_label, media, kind) => {
     await show([{ id: 7, link: 'https://zamlo.ru', image_mobile: media }]);
     const address = media ? encodeURI(`${ENV.FILE_URL}${media.url}`) : null;
@@ -216,13 +215,29 @@ describe('what it shows', () => {
       expect(player).toMatchObject({ loop: true, muted: true });
       expect(player.play).toHaveBeenCalled();
       expect(video[0].props).toMatchObject({ nativeControls: false, allowsPictureInPicture: false });
-    } else if (kind === 'image') {
-      expect(video).toHaveLength(0);
-      expect(picture!.props.source).toEqual([expect.objectContaining({ uri: address })]);
     } else {
       expect(video).toHaveLength(0);
-      expect(picture).toBeNull();
-      expect(screen.getByTestId('banner-placeholder-7')).toHaveTextContent('Banner.loading');
+      expect(picture!.props.source).toEqual([expect.objectContaining({ uri: address })]);
     }
+  });
+
+  test('banners without a usable file are left out: no box that only says it is loading', async () => {
+    await show([
+      { id: 7, link: 'https://zamlo.ru', image_mobile: null },
+      { id: 8, image_mobile: image(18, '  ') },
+      { id: 9 },
+      THREE[0],
+    ]);
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
+    for (const id of [7, 8, 9]) expect(screen.queryByTestId(`banner-${id}`)).toBeNull();
+    expect(screen.queryByText('Banner.loading')).toBeNull();
+    // One banner left: no dots.
+    expect(screen.queryByTestId('banner-dots')).toBeNull();
+  });
+
+  test('with no usable banner at all the carousel takes no room', async () => {
+    await show([{ id: 7, link: 'https://zamlo.ru', image_mobile: { id: 1, name: 'x', url: '' } }]);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('banner-carousel-loading')).toBeNull();
   });
 });

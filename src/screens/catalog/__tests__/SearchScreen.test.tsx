@@ -196,12 +196,27 @@ describe('full search', () => {
     });
   });
 
-  test('a failed full search shows "Nothing found"', async () => {
+  test('a failed full search shows the error state, not "Nothing found"; Try again searches the same text', async () => {
     app.standIn.script('GET', BY_FILTERS, [{ status: 500 }]);
     await showSearch();
     type('стул');
     fireEvent.press(screen.getByTestId('search-button'));
+    await waitFor(() => expect(screen.getByTestId('search-error')).toBeTruthy());
+    expect(screen.getByTestId('search-error-message')).toHaveTextContent('Error');
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    expect(screen.getByTestId('search-header-back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search-error-retry'));
+    await waitFor(() => expect(screen.getByTestId('search-count')).toBeTruthy());
+    expect(screen.queryByTestId('search-error')).toBeNull();
+    expect(searches().map((r) => r.query.productTitles)).toEqual(['стул', 'стул']);
+  });
+
+  test('a search that answers nothing is the empty state, without the error', async () => {
+    await showSearch();
+    type('нет такого');
+    fireEvent.press(screen.getByTestId('search-button'));
     await waitFor(() => expect(screen.getByTestId('search-empty')).toHaveTextContent(/Nothing found/));
-    expect(screen.getByTestId('search-empty')).toHaveTextContent(/Try a different search/);
+    expect(screen.queryByTestId('search-error')).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ import { BannerApi } from '../../../api/banner.api';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { AdBanner } from '../../../types/banner';
-import { bannerIndexAt, bannerSize } from '../../../utils/helpers/bannerMedia';
+import { bannerIndexAt, bannerSize, hasBannerMedia } from '../../../utils/helpers/bannerMedia';
 import { BANNER_RADIUS, BannerSlide } from './BannerSlide';
 import { useBannerAutoplay } from './useBannerAutoplay';
 
@@ -58,7 +58,7 @@ export function BannerCarousel({
       .getBanners('main')
       .then((answer) => {
         if (!alive) return;
-        setBanners(answer);
+        setBanners(answer.filter((banner) => hasBannerMedia(banner?.image_mobile)));
         setLoading(false);
       });
     return () => {

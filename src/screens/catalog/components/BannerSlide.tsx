@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../theme/colors';
-import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../../theme/typography';
 import type { AdBanner } from '../../../types/banner';
 import { bannerAddress, getMediaType, type BannerSize } from '../../../utils/helpers/bannerMedia';
 import { getImageUrl, optimizeBannerImage } from '../../../utils/helpers/media';
@@ -24,7 +22,6 @@ export interface BannerSlideProps {
 }
 
 function BannerMedia({ banner, label }: { banner: AdBanner; label: string | null }) {
-  const { t } = useTranslation();
   const file = banner.image_mobile;
   const address = bannerAddress(getImageUrl(file?.url));
   const onError = useCallback(
@@ -33,13 +30,8 @@ function BannerMedia({ banner, label }: { banner: AdBanner; label: string | null
     [address, banner.id],
   );
 
-  if (!address) {
-    return (
-      <View testID={`banner-placeholder-${banner.id}`} style={[StyleSheet.absoluteFill, styles.placeholder]}>
-        <Text style={styles.placeholderText}>{t('Banner.loading')}</Text>
-      </View>
-    );
-  }
+  // The carousel leaves such banners out; should one come through, its slide stays a plain box.
+  if (!address) return null;
   if (file && getMediaType(file) === 'video') {
     return <BannerVideoPlayer src={address} />;
   }
@@ -87,16 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: BANNER_RADIUS,
     overflow: 'hidden',
     backgroundColor: COLORS.gray200,
-  },
-  placeholder: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.gray200,
-  },
-  placeholderText: {
-    ...fontFamilyStyle(FONTS.primary),
-    fontSize: FONT_SIZE.sm,
-    color: COLORS.gray700,
   },
 });
 

@@ -269,9 +269,11 @@ describe('refresh and failures', () => {
   test('a failing count shows the error view though the list loaded; Retry shows the loader, then the list', async () => {
     getStandIn().script('GET', COUNT, [{ status: 500, body: {} }]);
     const store = await openInbox();
-    expect(await screen.findByTestId('inbox-error')).toHaveTextContent(
-      `${tr('Notifications.loadError')}${tr('Common.tryAgain')}`,
+    expect(await screen.findByTestId('inbox-error-state-message')).toHaveTextContent(
+      tr('Notifications.loadError'),
     );
+    // The header and its way back stay over the error view.
+    expect(screen.getByTestId('gradient-header-back')).toBeTruthy();
     expect(store.getState().notification.notifications).toHaveLength(10);
     expect(errorLines().map((line) => line[0])).toContain('Failed to load unread count:');
 

@@ -146,7 +146,11 @@ describe('paging', () => {
     await shows(40);
     await reachEnd();
 
-    expect(await screen.findByTestId('orders-error-text')).toHaveTextContent(tr('Common.error'));
+    expect(await screen.findByTestId('orders-error-state-message')).toHaveTextContent(tr('Common.error'));
+    // The header stays over the error view.
+    expect(screen.getByTestId('gradient-header-title')).toHaveTextContent(
+      tr('Profile.myOrders').toUpperCase(),
+    );
     fireEvent.press(screen.getByTestId('orders-retry'));
     await shows(20);
     expect(shownIds()[0]).toBe(1);

@@ -2,6 +2,7 @@ import type { User } from '../../../types/user';
 import {
   avatarChangeBody,
   formFromUser,
+  hasUnsavedProfileEdits,
   type MainFormState,
   profileSaveBody,
   requisitesFromUser,
@@ -166,4 +167,33 @@ test.each<[string, string | null, string, string, string]>([
   ['a 1-character current password', null, 'x', 'abcdef', 'abcdef'],
 ])('password change, %s → %p', (_name, expected, currentPassword, newPassword, confirmPassword) => {
   expect(passwordChangeError({ currentPassword, newPassword, confirmPassword })).toBe(expected);
+});
+
+describe('unsaved edits of the main form', () => {
+  const filled = (user: User | null): MainFormState => ({
+    form: formFromUser(user),
+    isSendEmails: user?.isSendEmails === true,
+  });
+  test.each<[string, User | null, (main: MainFormState) => MainFormState, boolean]>([
+    ['as filled', company, (main) => main, false],
+    ['a bare profile as filled (absent fields are empty)', bare, (main) => main, false],
+    ['a changed surname', company, (main) => ({ ...main, form: { ...main.form, surname: 'Сидоров' } }), true],
+    [
+      'a blank added to the phone',
+      company,
+      (main) => ({ ...main, form: { ...main.form, phone: '+79001234567 ' } }),
+      true,
+    ],
+    [
+      'a field typed into a bare profile',
+      bare,
+      (main) => ({ ...main, form: { ...main.form, company: 'X' } }),
+      true,
+    ],
+    ['the e-mail switch turned off', company, (main) => ({ ...main, isSendEmails: false }), true],
+    ['changed and changed back', company, (main) => ({ ...main, form: { ...main.form } }), false],
+    ['no profile, nothing typed', null, (main) => main, false],
+  ])('%s → %p', (_label, user, edit, expected) => {
+    expect(hasUnsavedProfileEdits(user, edit(filled(user)))).toBe(expected);
+  });
 });

@@ -1,4 +1,4 @@
-import { bannerAddress, bannerIndexAt, bannerSize, getMediaType } from '../bannerMedia';
+import { bannerAddress, bannerIndexAt, bannerSize, getMediaType, hasBannerMedia } from '../bannerMedia';
 
 describe('getMediaType', () => {
   test.each<[string, { mime?: string | null; url?: string | null }, 'video' | 'image']>([
@@ -15,6 +15,18 @@ describe('getMediaType', () => {
   ])('%s', (_label, file, expected) => {
     expect(getMediaType(file)).toBe(expected);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a stored path', { url: '/uploads/a.png' }, true],
+  ['a full address', { url: 'https://cdn/a.mp4', mime: 'video/mp4' }, true],
+  ['no file', null, false],
+  ['a file without an address', { mime: 'image/png' }, false],
+  ['an empty address', { url: '' }, false],
+  ['blanks only', { url: '   ' }, false],
+  ['an address that is no text', { url: 42 }, false],
+])('hasBannerMedia: %s', (_label, file, expected) => {
+  expect(hasBannerMedia(file as Parameters<typeof hasBannerMedia>[0])).toBe(expected);
 });
 
 describe('bannerAddress', () => {
