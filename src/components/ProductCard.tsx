@@ -37,16 +37,17 @@ function ProductCardView({ product, style, onProductPress }: ProductCardProps) {
   return (
     <View style={[styles.card, style]}>
       <View>
+        {/* Named by what it shows (name, price, stock), so what is read is what is seen; the
+            picture only repeats the name beside it. */}
         <Pressable
           testID={`product-card-${productsGroupId}`}
           accessibilityRole="button"
-          accessibilityLabel={product.name}
           onPress={onPress}
           style={styles.body}
         >
           <ProductImage
             url={product.image?.url}
-            name={product.name}
+            name={null}
             testID={`product-card-image-${productsGroupId}`}
             placeholderSize={48}
             style={styles.imageBox}

@@ -118,11 +118,24 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            // The count is said with the name; the badge drawn on the icon is hidden from readers.
+            accessibilityLabel={badge ? `${label} ${badge}` : label}
             aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >
+            {/* The label comes first in the page, so the drawn text (name, then count) reads as the
+                tab's name does; the column is drawn reversed, icon on top. */}
+            <Text
+              testID={`tab-label-${route.name}`}
+              numberOfLines={1}
+              style={[
+                styles.label,
+                { fontSize: sizes.TAB_FONT_SIZE, color, fontWeight: focused ? '600' : '500' },
+              ]}
+            >
+              {label}
+            </Text>
             <View style={{ width: sizes.TAB_ICON_SIZE, height: sizes.TAB_ICON_SIZE }}>
               {showAvatar ? (
                 <Image
@@ -150,22 +163,13 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
               {badge ? (
                 <View
                   testID={`tab-badge-${route.name}`}
+                  aria-hidden
                   style={[styles.badge, { backgroundColor: palette.accentFill }]}
                 >
                   <Text style={styles.badgeText}>{badge}</Text>
                 </View>
               ) : null}
             </View>
-            <Text
-              testID={`tab-label-${route.name}`}
-              numberOfLines={1}
-              style={[
-                styles.label,
-                { fontSize: sizes.TAB_FONT_SIZE, color, fontWeight: focused ? '600' : '500' },
-              ]}
-            >
-              {label}
-            </Text>
           </Pressable>
         );
       })}
@@ -180,6 +184,8 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
     alignItems: 'center',
   },
   badge: {

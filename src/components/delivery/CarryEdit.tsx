@@ -27,6 +27,7 @@ export function CarryEdit({ isLongDistance, meters, carryPrice, onToggle, onMete
         <Text style={styles.title}>{t('Delivery.carry')}</Text>
         <Switch
           testID="carry-switch"
+          accessibilityLabel={t('Delivery.carry')}
           value={isLongDistance}
           onValueChange={onToggle}
           trackColor={SWITCH_TRACK}

@@ -54,6 +54,7 @@ export function FloorDeliveryEdit({
         <Text style={styles.title}>{t('Delivery.floorDelivery')}</Text>
         <Switch
           testID="floor-delivery-switch"
+          accessibilityLabel={t('Delivery.floorDelivery')}
           value={needsFloorDelivery}
           onValueChange={onToggle}
           trackColor={SWITCH_TRACK}

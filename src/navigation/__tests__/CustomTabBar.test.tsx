@@ -59,7 +59,8 @@ function renderBar(counts: Counts = {}, focusedIndex = 0, bottomInset = 0) {
 }
 
 const badgeLabel = (tab: string) => {
-  const badge = screen.queryByTestId(`tab-badge-${tab}`);
+  // The drawn badge is hidden from screen readers; the tab's name says the count instead.
+  const badge = screen.queryByTestId(`tab-badge-${tab}`, { includeHiddenElements: true });
   return badge ? badge.findByType(Text).props.children : null;
 };
 
@@ -73,6 +74,8 @@ describe('badges', () => {
     renderBar({ cart: count, unread: count });
     expect(badgeLabel('CartTab')).toBe(expected);
     expect(badgeLabel('ChatTab')).toBe(expected);
+    const name: string = screen.getByTestId('tab-CartTab').props.accessibilityLabel;
+    expect(name.endsWith(` ${expected}`)).toBe(expected !== null);
   });
 
   test('the other tabs never show one', () => {
