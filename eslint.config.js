@@ -19,6 +19,7 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
 ]);

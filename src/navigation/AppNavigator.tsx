@@ -10,10 +10,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthGuard } from '../hooks/useAuthGuard';
 import { useCartInitialization } from '../hooks/useCartInitialization';
 import { useFavoritesSync } from '../hooks/useFavoritesSync';
-import { EmailConfirmationScreen } from '../screens/account/EmailConfirmationScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
@@ -21,8 +17,15 @@ import { FONTS, fontFamilyStyle } from '../theme/typography';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
-import { WrappedChatScreen } from './screens';
+import {
+  EmailConfirmationScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  WrappedChatScreen,
+} from './screens';
 import type { RootStackParamList } from './types';
+import { useScreenPrefetch } from './useScreenPrefetch';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,6 +59,7 @@ export default function AppNavigator() {
   useAuthGuard();
   useFavoritesSync();
   useCartInitialization();
+  useScreenPrefetch();
   const { t } = useTranslation();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
 

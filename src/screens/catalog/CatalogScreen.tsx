@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import type { CatalogStackParamList } from '../../navigation/types';
+import { APP_EVENTS, appEvents } from '../../services/appEvents';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
@@ -54,6 +55,11 @@ export function CatalogScreen() {
     [navigation],
   );
   const onBannerPress = useCallback((banner: AdBanner) => void openBannerLink(banner.link, t), [t]);
+
+  // The app fetches the other screens once the home is drawn, not while it still loads.
+  useEffect(() => {
+    if (!isLoading) appEvents.emit(APP_EVENTS.HOME_READY);
+  }, [isLoading]);
 
   if (isLoading) {
     // The whole screen: the branch field and the carousel are built anew when it goes.
