@@ -4,16 +4,21 @@ import { loadCartSettingsAsync } from '../store/cart.thunks';
 import { loadSavedDatesAsync } from '../store/date.slice';
 import type { AppDispatch } from '../store/createAppStore';
 import { useAppDispatch } from '../store/hooks';
+import { priceCartNow } from '../store/middlewares/priceRecalcMiddleware';
 import { getErrorMessage } from '../utils/errors';
 import { logError } from '../utils/logger';
 import { useCartActions, type CartActions } from './useCartActions';
 
-// Settings are not awaited: when the dates come first, the settings outcome recounts the days.
+// Settings are not awaited before the basket: when the dates come first, the settings outcome
+// recounts the days. Once all three are in, a cart with lines is priced at once: the quiet time
+// before a price request is meant for bursts of edits, not for the start-up's own outcomes.
 async function runCartStartUp(dispatch: AppDispatch, syncCart: CartActions['syncCart']): Promise<void> {
   try {
-    void dispatch(loadCartSettingsAsync());
+    const settings = dispatch(loadCartSettingsAsync());
     await syncCart();
     await dispatch(loadSavedDatesAsync());
+    await settings;
+    dispatch(priceCartNow());
   } catch (error) {
     // A failed sync (or guest-line move) ends the run: the next one tries again.
     logError('Cart initialization failed:', getErrorMessage(error));

@@ -1,4 +1,4 @@
-import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type Middleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import { calculatePriceFromBackend, type PriceCalculationState } from '../cart.priceCalculation';
 
@@ -8,6 +8,12 @@ export const PRICE_RECALC_DELAY_MS = 400;
 // One timer for the whole app. A calculation started elsewhere (checkout) clears the mark but not
 // this timer: it still runs out and prices again, which the newer calculation makes harmless.
 let timer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * A marked cart is priced at once, without the quiet time, which is meant for bursts of edits: the
+ * start-up sends it once a restored cart has its settings. An unmarked cart is left alone.
+ */
+export const priceCartNow = createAction('cart/priceNow');
 
 /**
  * One price request per burst of edits: while the cart is marked, every action of any slice
@@ -20,6 +26,11 @@ export const priceRecalcMiddleware: Middleware<object, PriceCalculationState, Pr
     const result = next(action);
     if (api.getState().cart?._needsPriceRecalc === true) {
       if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (priceCartNow.match(action)) {
+        void api.dispatch(calculatePriceFromBackend());
+        return result;
+      }
       timer = setTimeout(() => {
         timer = null;
         void api.dispatch(calculatePriceFromBackend());
