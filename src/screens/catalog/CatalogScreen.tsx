@@ -40,7 +40,7 @@ export function CatalogScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { palette } = useTheme();
-  const { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, refresh } =
+  const { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, banners, refresh } =
     useCatalogHome();
 
   const openSearch = useCallback(() => navigation.navigate('Search', {}), [navigation]);
@@ -97,6 +97,7 @@ export function CatalogScreen() {
           <Text style={styles.subtitle}>{t('Catalog.selectCategory')}</Text>
           <BannerCarousel
             key={bannerGeneration}
+            bannersRead={banners ?? undefined}
             autoPlay
             autoPlayInterval={BANNER_INTERVAL_MS}
             onBannerPress={onBannerPress}
