@@ -8,6 +8,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import type { CatalogStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
 import { APP_EVENTS, appEvents } from '../../services/appEvents';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
@@ -56,10 +57,19 @@ export function CatalogScreen() {
   );
   const onBannerPress = useCallback((banner: AdBanner) => void openBannerLink(banner.link, t), [t]);
 
-  // The app fetches the other screens once the home is drawn, not while it still loads.
+  // The app fetches the other screens once the home is complete (its lists, banners and branch
+  // list in), not while it still loads.
+  const branchListLoading = useAppSelector((state) => state.branch.isLoading);
   useEffect(() => {
-    if (!isLoading) appEvents.emit(APP_EVENTS.HOME_READY);
-  }, [isLoading]);
+    if (isLoading || branchListLoading) return;
+    let shown = true;
+    void Promise.resolve(banners).then(() => {
+      if (shown) appEvents.emit(APP_EVENTS.HOME_READY);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [banners, branchListLoading, isLoading]);
 
   if (isLoading) {
     // The whole screen: the branch field and the carousel are built anew when it goes.
