@@ -416,7 +416,7 @@ function figuresOf(target) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const runs = Math.max(1, Number(process.env.BENCH_RUNS) || (args.baseline ? 7 : 10));
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS) || (args.baseline ? 9 : 10));
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('No Chromium: install it or set CHROMIUM_PATH');
 
