@@ -153,6 +153,16 @@ const tableBackend = {
 const fallbackLanguages = (): SupportedLanguage[] =>
   readsAreFree || i18n.hasResourceBundle(FALLBACK_LANGUAGE, 'translation') ? [FALLBACK_LANGUAGE] : [];
 
+// A language whose table could not be read (a download that failed) is not kept: the texts stay in
+// the language before it rather than turning into keys.
+let lastReadLanguage: string | null = null;
+i18n.on('languageChanged', (language) => {
+  if (i18n.hasResourceBundle(language, 'translation')) lastReadLanguage = language;
+  else if (lastReadLanguage && lastReadLanguage !== language)
+    // eslint-disable-next-line import/no-named-as-default-member -- the shared instance is the default export
+    void i18n.changeLanguage(lastReadLanguage);
+});
+
 let initialised: Promise<void> | null = null;
 
 /**

@@ -25,7 +25,6 @@ import {
   WrappedChatScreen,
 } from './screens';
 import type { RootStackParamList } from './types';
-import { useScreenPrefetch } from './useScreenPrefetch';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,7 +58,6 @@ export default function AppNavigator() {
   useAuthGuard();
   useFavoritesSync();
   useCartInitialization();
-  useScreenPrefetch();
   const { t } = useTranslation();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
 
