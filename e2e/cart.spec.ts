@@ -68,7 +68,9 @@ test('a guest start with a saved cart and dates: six settings reads, no basket r
   const lastAnswer = Math.max(
     ...settings.map((read) => read.time + (read.path.endsWith('/setupSetting/info') ? LATE_MS : 0)),
   );
-  expect(price.time - lastAnswer).toBeGreaterThanOrEqual(400);
+  // Priced once the late answer is in, without the quiet time that gathers bursts of edits.
+  expect(price.time - lastAnswer).toBeGreaterThanOrEqual(0);
+  expect(price.time - lastAnswer).toBeLessThan(400);
   expect(price.headers.authorization).toBeUndefined();
   expect(price.body).toMatchObject({
     orderProducts: [

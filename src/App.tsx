@@ -1,6 +1,3 @@
-// The translation layer first: modules that translate while loading find it ready.
-import './locales/i18n';
-
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,36 +6,48 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import AppContent from './AppContent';
 import { ErrorBoundary, Loader } from './components';
+import { startTranslations } from './locales/i18n';
 import { AlertHost } from './services/alert';
 import { navigateToNotification } from './navigation';
-import { initNotificationBridge, notificationService } from './services/notification';
+import {
+  initNotificationBridge,
+  notificationService,
+  startNotificationService,
+} from './services/notification';
 import { persistor, store } from './store/appStore';
 import { registerCartSessionServices } from './store/cartSessionServices';
 import { addNotification } from './store/pushNotification.slice';
 import { restoreSession } from './store/sessionRestore';
 
-// Received notifications reach the store through the bridge, before anything is drawn.
-initNotificationBridge(store.dispatch as (action: unknown) => unknown, addNotification);
+// A module runs when it is first used, so the start-up steps are taken here, in their order.
+// The translation layer first: modules that translate while loading find it ready.
+const startUpTexts = startTranslations();
+// The store, whose read-back of the persisted slices begins as it is built.
+const { dispatch } = store;
 // A tapped notification opens its screen through the navigator, which the service does not know.
 notificationService.setNavigationHandler(navigateToNotification);
+startNotificationService();
+// Received notifications reach the store through the bridge, before anything is drawn.
+initNotificationBridge(dispatch as (action: unknown) => unknown, addNotification);
 // Sign-in moves the guest cart and a server recovery reloads the cart settings through these.
 registerCartSessionServices();
 
 let startUp: Promise<void> | null = null;
 
 /**
- * The gate's start-up step: restores, refreshes or drops the stored sign-in, once per app start.
+ * The gate's start-up step: restores, refreshes or drops the stored sign-in, once per app start,
+ * while the start-up language's texts arrive (a download on the web).
  * The root panel's "Reload" remounts the gate, which must not ask for the biometric check again.
  */
 export function handleBeforeLift(): Promise<void> {
-  startUp ??= restoreSession(store, persistor);
+  startUp ??= Promise.all([restoreSession(store, persistor), startUpTexts]).then(() => undefined);
   return startUp;
 }
 
 // Not translated: the gate shows before the user's language is known.
 const GATE_TEXT = 'Загрузка приложения...';
 
-export default function App() {
+export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
       <View testID="app-root" style={styles.root}>
@@ -62,3 +71,5 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
+
+export default App;

@@ -13,6 +13,7 @@ import {
 } from './components';
 import i18n from './locales/i18n';
 import AppNavigator from './navigation/AppNavigator';
+import { useScreenPrefetch } from './navigation/useScreenPrefetch';
 import { APP_EVENTS, appEvents } from './services/appEvents';
 import { applyAppConfigCheck } from './store/appConfigCheck';
 import { notificationService } from './services/notification';
@@ -35,6 +36,7 @@ export default function AppContent() {
   const maintenanceMode = useAppSelector((state) => state.app.maintenanceMode);
   const maintenanceMessage = useAppSelector((state) => state.app.maintenanceMessage);
   const welcomePromoCode = useAppSelector((state) => state.auth.welcomePromoCode);
+  useScreenPrefetch();
 
   // The first check gates the navigator whatever its outcome; later ones only move the flags.
   useEffect(() => {

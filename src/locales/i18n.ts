@@ -4,17 +4,12 @@ import { initReactI18next } from 'react-i18next';
 
 import { ENV } from '../constants/env';
 import { logError } from '../utils/logger';
-import { translationTables } from './index';
+import { isSupportedLanguage, supportedLanguages, type SupportedLanguage } from './languages';
+import { readsAreFree, readTable, type Table } from './readTable';
 
-export const supportedLanguages = ['ru', 'en', 'it', 'de'] as const;
-
-export type SupportedLanguage = (typeof supportedLanguages)[number];
+export { isSupportedLanguage, supportedLanguages, type SupportedLanguage };
 
 const FALLBACK_LANGUAGE: SupportedLanguage = 'ru';
-
-export function isSupportedLanguage(code: unknown): code is SupportedLanguage {
-  return typeof code === 'string' && (supportedLanguages as readonly string[]).includes(code);
-}
 
 // --- Plural rules -----------------------------------------------------------------------------
 // i18next picks plural suffixes through Intl.PluralRules. Hermes builds may lack it (or ship a
@@ -125,27 +120,80 @@ export function detectDeviceLanguage(): SupportedLanguage {
 
 installPluralRulesFallback();
 
-const resources = {
-  ru: { translation: translationTables.ru },
-  en: { translation: translationTables.en },
-  it: { translation: translationTables.it },
-  de: { translation: translationTables.de },
+const isPending = (table: Table | Promise<Table>): table is Promise<Table> =>
+  typeof (table as { then?: unknown }).then === 'function';
+
+type ReadCallback = (error: unknown, table: Table | false) => void;
+
+/** Hands i18next a language's table when it first needs it: at start-up, or when one is chosen. */
+const tableBackend = {
+  type: 'backend' as const,
+  init() {},
+  read(language: string, _namespace: string, callback: ReadCallback) {
+    if (!isSupportedLanguage(language)) {
+      callback(null, {});
+      return;
+    }
+    try {
+      const table = readTable(language);
+      if (isPending(table))
+        table.then(
+          (read) => callback(null, read),
+          (error: unknown) => callback(error, false),
+        );
+      else callback(null, table);
+    } catch (error) {
+      callback(error, false);
+    }
+  },
 };
 
-// All tables ship with the app, so initialisation finishes synchronously and the first
-// render already has its texts.
-// eslint-disable-next-line import/no-named-as-default-member -- the shared instance is the default export
-void i18n.use(initReactI18next).init({
-  resources,
-  lng: detectDeviceLanguage(),
-  fallbackLng: FALLBACK_LANGUAGE,
-  supportedLngs: [...supportedLanguages],
-  interpolation: { escapeValue: false },
-  pluralSeparator: '_',
-  contextSeparator: '_',
-  debug: false,
-  initAsync: false,
-  react: { useSuspense: false },
+// A key a table lacks takes the Russian text. Where a read costs a download, the Russian table is
+// not fetched for that alone: it serves as the fallback once it is there (Russian chosen).
+const fallbackLanguages = (): SupportedLanguage[] =>
+  readsAreFree || i18n.hasResourceBundle(FALLBACK_LANGUAGE, 'translation') ? [FALLBACK_LANGUAGE] : [];
+
+// A language whose table could not be read (a download that failed) is not kept: the texts stay in
+// the language before it rather than turning into keys.
+let lastReadLanguage: string | null = null;
+i18n.on('languageChanged', (language) => {
+  if (i18n.hasResourceBundle(language, 'translation')) lastReadLanguage = language;
+  else if (lastReadLanguage && lastReadLanguage !== language)
+    // eslint-disable-next-line import/no-named-as-default-member -- the shared instance is the default export
+    void i18n.changeLanguage(lastReadLanguage);
 });
+
+let initialised: Promise<void> | null = null;
+
+/**
+ * Sets the shared instance up, once: when this module loads, and called first by the app's entry
+ * (where a module runs only when first used). Settles once the start-up language's table is in,
+ * whether or not it could be read. Where the tables are in the bundle this happens synchronously
+ * and the first render already has its texts; elsewhere the start-up waits for it.
+ */
+export function startTranslations(): Promise<void> {
+  // eslint-disable-next-line import/no-named-as-default-member -- the shared instance is the default export
+  initialised ??= i18n
+    .use(tableBackend)
+    .use(initReactI18next)
+    .init({
+      lng: detectDeviceLanguage(),
+      fallbackLng: fallbackLanguages,
+      supportedLngs: [...supportedLanguages],
+      interpolation: { escapeValue: false },
+      pluralSeparator: '_',
+      contextSeparator: '_',
+      debug: false,
+      initAsync: false,
+      react: { useSuspense: false },
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return initialised;
+}
+
+void startTranslations();
 
 export default i18n;

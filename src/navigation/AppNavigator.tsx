@@ -10,10 +10,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthGuard } from '../hooks/useAuthGuard';
 import { useCartInitialization } from '../hooks/useCartInitialization';
 import { useFavoritesSync } from '../hooks/useFavoritesSync';
-import { EmailConfirmationScreen } from '../screens/account/EmailConfirmationScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { useAppSelector } from '../store/hooks';
 import { COLORS } from '../theme/colors';
@@ -22,7 +18,13 @@ import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { flushPendingNavigation, navigationRef } from './navigationRef';
 import { screenLayout } from './screenLayout';
-import { WrappedChatScreen } from './screens';
+import {
+  EmailConfirmationScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  WrappedChatScreen,
+} from './screens';
 import type { RootStackParamList } from './types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -4,12 +4,11 @@ import React, { useEffect } from 'react';
 import { useAppStateSync } from '../hooks/useAppStateSync';
 import { useNetworkStatus } from '../hooks/useNetworkStatus';
 import { useRealtimeSocket } from '../hooks/useRealtimeSocket';
-import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchUserProfileInitialAsync } from '../store/user.slice';
 import { CustomTabBar } from './CustomTabBar';
 import { screenLayout } from './screenLayout';
-import { WrappedChatScreen } from './screens';
+import { FavoritesScreen, WrappedChatScreen } from './screens';
 import { CartStackScreen, CatalogStackScreen, OrdersStackScreen, ProfileStackScreen } from './stacks';
 import type { MainTabParamList } from './types';
 

@@ -7,22 +7,22 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVIGATION_PRESETS } from '../constants/navigation';
-import { ProfileScreen } from '../screens';
-import { ProductDetailScreen, ProductsListScreen, SearchScreen } from '../screens/catalog';
-import { FavoritesScreen } from '../screens/favorites/FavoritesScreen';
-import {
-  EditProfileScreen,
-  NotificationsScreen,
-  OrdersScreen,
-  PushNotificationsScreen,
-  TelegramScreen,
-  TransactionsScreen,
-} from '../screens/menuScreens';
-import { AddProductToOrderScreen } from '../screens/orders/AddProductToOrderScreen';
-import { TermsScreen } from '../screens/payment/TermsScreen';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../theme/typography';
 import {
+  AddProductToOrderScreen,
+  EditProfileScreen,
+  FavoritesScreen,
+  NotificationsScreen,
+  OrdersScreen,
+  ProductDetailScreen,
+  ProductsListScreen,
+  ProfileScreen,
+  PushNotificationsScreen,
+  SearchScreen,
+  TelegramScreen,
+  TermsScreen,
+  TransactionsScreen,
   WrappedCartScreen,
   WrappedCatalogScreen,
   WrappedOrderDetailScreen,

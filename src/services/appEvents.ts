@@ -7,6 +7,7 @@ export const APP_EVENTS = {
   AUTH_UNAUTHORIZED: 'auth:unauthorized',
   AUTH_TOKEN_REFRESHED: 'auth:token-refreshed',
   ADD_PRODUCT_TO_ORDER: 'addProductToOrder',
+  HOME_READY: 'catalog:home-ready',
 } as const;
 
 export type AppEventName = (typeof APP_EVENTS)[keyof typeof APP_EVENTS];
@@ -17,6 +18,7 @@ export interface AppEventPayloads {
   'auth:unauthorized': undefined;
   'auth:token-refreshed': undefined;
   addProductToOrder: IProductGroup;
+  'catalog:home-ready': undefined;
 }
 
 type Listener<N extends AppEventName> = (payload: AppEventPayloads[N]) => void;

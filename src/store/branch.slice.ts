@@ -12,6 +12,8 @@ export interface BranchState {
   selectedBranchId: number;
   isLoading: boolean;
   error: string | null;
+  /** The list has been read in this run, or a read is under way (a failed read clears it). */
+  listReadInRun: boolean;
 }
 
 export const DEFAULT_BRANCH_ID = 1;
@@ -21,6 +23,7 @@ export const initialBranchState: BranchState = {
   selectedBranchId: DEFAULT_BRANCH_ID,
   isLoading: false,
   error: null,
+  listReadInRun: false,
 };
 
 function messageOf(error: unknown, fallback: string): string {
@@ -38,22 +41,49 @@ export function updateStoredBranch(id: number): Promise<void> {
   return write;
 }
 
-export const getAllBranchesAsync = createAsyncThunk<CompanyBranch[], void, { rejectValue: string }>(
+// A read of the list under way, shared by whoever asks for the list meanwhile.
+let listRead: Promise<CompanyBranch[]> | null = null;
+
+function readBranchList(): Promise<CompanyBranch[]> {
+  listRead ??= BranchApi.getInstance()
+    .getAllBranches()
+    .then((list) => (Array.isArray(list) ? list : []))
+    .finally(() => {
+      listRead = null;
+    });
+  return listRead;
+}
+
+type BranchThunkConfig = { rejectValue: string; state: { branch: BranchState } };
+
+export interface BranchListRead {
+  /** Only when the list has not been read in this run yet (a shown field, the home's first load). */
+  ifNotReadInRun?: boolean;
+}
+
+/** The branch list from the server; a read under way is joined rather than repeated. */
+export const getAllBranchesAsync = createAsyncThunk<
+  CompanyBranch[],
+  BranchListRead | void,
+  BranchThunkConfig
+>(
   'branch/getAllBranches',
   async (_, { rejectWithValue }) => {
     try {
-      const list = await BranchApi.getInstance().getAllBranches();
-      return Array.isArray(list) ? list : [];
+      return await readBranchList();
     } catch (error) {
       return rejectWithValue(messageOf(error, 'Failed to fetch branches'));
     }
   },
+  {
+    condition: (options, { getState }) => !(options?.ifNotReadInRun && getState().branch.listReadInRun),
+  },
 );
 
 /** The stored branch, else the lowest-id branch the server lists (then stored), else branch 1. */
-export const loadSavedBranchAsync = createAsyncThunk<number, void, { rejectValue: string }>(
+export const loadSavedBranchAsync = createAsyncThunk<number, void, BranchThunkConfig>(
   'branch/loadSavedBranch',
-  async (_, { rejectWithValue }) => {
+  async (_, { getState, rejectWithValue }) => {
     try {
       await pendingBranchWrites;
       const saved = await AsyncStorage.getItem(BRANCH_STORAGE_KEY);
@@ -61,8 +91,11 @@ export const loadSavedBranchAsync = createAsyncThunk<number, void, { rejectValue
       const savedId = saved ? Number.parseInt(saved, 10) : NaN;
       if (Number.isFinite(savedId)) return savedId;
 
-      const list = await BranchApi.getInstance().getAllBranches();
-      if (!Array.isArray(list) || list.length === 0) return DEFAULT_BRANCH_ID;
+      // The read under way, else the list this run has read, else a read of its own.
+      const { branches, listReadInRun } = getState().branch;
+      const readBefore = !listRead && listReadInRun && branches.length > 0;
+      const list = readBefore ? branches : await readBranchList();
+      if (list.length === 0) return DEFAULT_BRANCH_ID;
       const lowest = [...list].sort((a, b) => a.id - b.id)[0];
       await AsyncStorage.setItem(BRANCH_STORAGE_KEY, String(lowest.id));
       return lowest.id;
@@ -97,6 +130,7 @@ const branchSlice = createSlice({
       .addCase(getAllBranchesAsync.pending, (state) => {
         state.isLoading = true;
         state.error = null;
+        state.listReadInRun = true;
       })
       .addCase(getAllBranchesAsync.fulfilled, (state, action) => {
         state.isLoading = false;
@@ -105,6 +139,7 @@ const branchSlice = createSlice({
       })
       .addCase(getAllBranchesAsync.rejected, (state, action) => {
         state.isLoading = false;
+        state.listReadInRun = false;
         state.error = action.payload ?? 'Failed to fetch branches';
       })
       .addCase(loadSavedBranchAsync.fulfilled, (state, action) => {

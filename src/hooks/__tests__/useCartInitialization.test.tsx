@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { guestLines, startCartStandIn, type CartStandIn } from '../../store/__testing__/cartStandIn';
+import type { CartProduct } from '../../types/cart';
 
 type Booted = Awaited<ReturnType<CartStandIn['boot']>>;
 
@@ -172,6 +173,57 @@ test('a stored sign-in moves waiting guest lines only once the user id is known'
     'GET /basket/get',
   ]);
   expect(booted.store.getState().cart.cart.totalItems).toBe(3);
+});
+
+test('a restored cart is priced as soon as its settings are in; a burst of edits after it still waits and sends one request', async () => {
+  const PRICE = '/order-product/calculate-price';
+  // A first run leaves the lines on the device; the test's start is the next one.
+  await saveFutureDates();
+  const earlier = await app.boot();
+  addGuestLines(earlier);
+  await earlier.persistor.flush();
+  app.recalc.cancelPriceRecalcTimer();
+  const { store } = await app.boot();
+  expect(store.getState().cart.cart.cartProducts).toHaveLength(2);
+
+  // When the start-up's outcomes were all in, and when each calculation started.
+  let settledAt = 0;
+  let calculating = false;
+  const pricingStarts: number[] = [];
+  store.subscribe(() => {
+    const { cart } = store.getState();
+    if (!settledAt && cart.urgentOrderSettings && cart.startDateRent) settledAt = performance.now();
+    if (cart.isPriceCalculating && !calculating) pricingStarts.push(performance.now());
+    calculating = cart.isPriceCalculating;
+  });
+  render({ store } as Booted, () => hooks.useCartInitialization());
+  await waitFor(() => expect(count(PRICE)).toBe(1));
+  await waitFor(() => expect(store.getState().cart.isPriceCalculating).toBe(false));
+  expect(pricingStarts[0] - settledAt).toBeLessThan(app.recalc.PRICE_RECALC_DELAY_MS);
+
+  // Two quick edits: one request, after the quiet time, with both counts.
+  const editedAt = performance.now();
+  const edit = (line: CartProduct, count: number) =>
+    app.cart.updateCartItemLocal({
+      productId: (line.product ?? line.products_kit)!.id,
+      count,
+      isKit: Boolean(line.products_kit),
+    });
+  const [first, second] = store.getState().cart.cart.cartProducts;
+  act(() => {
+    store.dispatch(edit(first, 5));
+    store.dispatch(edit(second, 4));
+  });
+  await waitFor(() => expect(count(PRICE)).toBe(2));
+  await waitFor(() => expect(store.getState().cart.isPriceCalculating).toBe(false));
+  expect(pricingStarts[1] - editedAt).toBeGreaterThanOrEqual(app.recalc.PRICE_RECALC_DELAY_MS);
+  const sent = app.standIn
+    .requests(`/api${PRICE}`)
+    .map((request) => request.body as { orderProducts: { count: number }[] });
+  expect(sent.map((body) => body.orderProducts.map((line) => line.count))).toEqual([
+    [2, 1],
+    [5, 4],
+  ]);
 });
 
 describe('clearing the cart', () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,8 @@ import { ErrorState } from '../../components/ErrorState';
 import { GradientHeader } from '../../components/GradientHeader';
 import { Loader } from '../../components/Loader';
 import type { CatalogStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { APP_EVENTS, appEvents } from '../../services/appEvents';
 import { COLORS } from '../../theme/colors';
 import { GOLD_CARD_EXTERNAL } from '../../theme/shadows';
 import { FONT_SIZE, FONTS, fontFamilyStyle } from '../../theme/typography';
@@ -41,7 +43,7 @@ export function CatalogScreen() {
   const navigation = useNavigation<Navigation>();
   const { palette } = useTheme();
   const home = useCatalogHome();
-  const { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, refresh } = home;
+  const { categories, popular, recent, isLoading, isRefreshing, bannerGeneration, banners, refresh } = home;
   // A section that a failed load left empty offers to read again instead of looking empty.
   const failedSection = (items: readonly unknown[], testID: string) =>
     home.loadFailed && items.length === 0 ? (
@@ -60,6 +62,20 @@ export function CatalogScreen() {
     [navigation],
   );
   const onBannerPress = useCallback((banner: AdBanner) => void openBannerLink(banner.link, t), [t]);
+
+  // The app fetches the other screens once the home is complete (its lists, banners and branch
+  // list in), not while it still loads.
+  const branchListLoading = useAppSelector((state) => state.branch.isLoading);
+  useEffect(() => {
+    if (isLoading || branchListLoading) return;
+    let shown = true;
+    void Promise.resolve(banners).then(() => {
+      if (shown) appEvents.emit(APP_EVENTS.HOME_READY);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [banners, branchListLoading, isLoading]);
 
   if (isLoading) {
     // The whole screen: the branch field and the carousel are built anew when it goes.
@@ -97,6 +113,7 @@ export function CatalogScreen() {
           <Text style={styles.subtitle}>{t('Catalog.selectCategory')}</Text>
           <BannerCarousel
             key={bannerGeneration}
+            bannersRead={banners ?? undefined}
             autoPlay
             autoPlayInterval={BANNER_INTERVAL_MS}
             onBannerPress={onBannerPress}

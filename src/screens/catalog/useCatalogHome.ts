@@ -2,11 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { BannerApi } from '../../api/banner.api';
 import { catalogApi } from '../../api/catalog.api';
 import { useAbortController } from '../../hooks/useAbortController';
 import { showAlert } from '../../services/alert';
-import { loadSavedBranchAsync } from '../../store/branch.slice';
+import { getAllBranchesAsync, loadSavedBranchAsync } from '../../store/branch.slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AdBanner } from '../../types/banner';
 import type { CatalogCategory, IProductGroup } from '../../types/product';
 import { describeHttpError, logError } from '../../utils/logger';
 
@@ -20,8 +22,10 @@ export interface CatalogHome {
   isRefreshing: boolean;
   /** The last load failed: the sections it left empty show the error state. */
   loadFailed: boolean;
-  /** Changes on each pull, so the banner carousel is built (and shuffled) anew. */
+  /** Changes with each load, so the banner carousel is built (and shuffled) anew. */
   bannerGeneration: number;
+  /** The banners read with the latest load, for the carousel; null before the first. */
+  banners: Promise<AdBanner[]> | null;
   refresh: () => void;
   /** Loads again behind the loader, from the error state's button. */
   retry: () => void;
@@ -42,7 +46,6 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The home's three reads, sent at once with the same branch and signal; any failure fails all. */
 async function fetchCatalogLists(branchId: number, signal: AbortSignal): Promise<CatalogLists> {
-  await nextTask();
   const [categories, popular, recent] = await Promise.all([
     catalogApi.getCategories(false, branchId, signal),
     catalogApi.getPopularProducts(branchId, HOME_ROW_LIMIT, signal),
@@ -65,7 +68,10 @@ export function useCatalogHome(): CatalogHome {
   const [recent, setRecent] = useState<IProductGroup[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
-  const [bannerGeneration, setBannerGeneration] = useState(0);
+  const [bannerRead, setBannerRead] = useState<{ generation: number; banners: Promise<AdBanner[]> | null }>({
+    generation: 0,
+    banners: null,
+  });
   const [loadFailed, setLoadFailed] = useState(false);
   const failed = useRef(false);
   // The alert reads the texts when it shows; a language switch must not start a new load.
@@ -81,11 +87,22 @@ export function useCatalogHome(): CatalogHome {
     setLoading(true);
   }
 
-  // Answers of a cancelled load (a newer load started, or the screen closed) are dropped: the newer
-  // load owns the flags and the lists.
+  // Every read of a load leaves in one wave: the three lists, the banners (the carousel takes them
+  // when it is built) and, once per run, the branch list for the branch field. Answers of a
+  // cancelled load (a newer load started, or the screen closed) are dropped: the newer load owns
+  // the flags and the lists.
   const loadCatalog = useCallback(
     (branchId: number, signal: AbortSignal, silent: boolean) =>
-      fetchCatalogLists(branchId, signal)
+      nextTask()
+        .then(() => {
+          const lists = fetchCatalogLists(branchId, signal);
+          if (!signal.aborted) {
+            const banners = BannerApi.getInstance().getBanners('main');
+            setBannerRead((last) => ({ generation: last.generation + 1, banners }));
+            void dispatch(getAllBranchesAsync({ ifNotReadInRun: true }));
+          }
+          return lists;
+        })
         .then(
           (lists) => {
             if (signal.aborted) return;
@@ -110,7 +127,7 @@ export function useCatalogHome(): CatalogHome {
           setLoading(false);
           setRefreshing(false);
         }),
-    [],
+    [dispatch],
   );
 
   useEffect(() => {
@@ -118,15 +135,20 @@ export function useCatalogHome(): CatalogHome {
     void loadCatalog(selectedBranchId, getLatestSignal(), false);
   }, [getLatestSignal, loadCatalog, selectedBranchId]);
 
-  // Once, when the screen is first shown (after the first load has left, which it may replace).
+  // Once, when the screen is first shown, in the first load's wave (a load it may replace).
   useEffect(() => {
-    void dispatch(loadSavedBranchAsync());
+    let shown = true;
+    void nextTask().then(() => {
+      if (shown) void dispatch(loadSavedBranchAsync());
+    });
+    return () => {
+      shown = false;
+    };
   }, [dispatch]);
 
   const refresh = useCallback(() => {
     if (!selectedBranchId) return;
     setRefreshing(true);
-    setBannerGeneration((generation) => generation + 1);
     void loadCatalog(selectedBranchId, getLatestSignal(), true);
   }, [getLatestSignal, loadCatalog, selectedBranchId]);
 
@@ -160,7 +182,8 @@ export function useCatalogHome(): CatalogHome {
     isLoading,
     isRefreshing,
     loadFailed,
-    bannerGeneration,
+    bannerGeneration: bannerRead.generation,
+    banners: bannerRead.banners,
     refresh,
     retry,
   };

@@ -1,4 +1,4 @@
-export { notificationService, default } from './notificationService';
+export { notificationService, startNotificationService, default } from './notificationService';
 export { initNotificationBridge, dispatchAddNotification } from './bridge';
 export { getNotificationService } from './serviceRef';
 export { deviceNotifications } from './deviceNotifications';

@@ -18,9 +18,6 @@ import type {
   PushNotification,
 } from './types';
 
-// Notifications that arrive while the app is open are shown like any other.
-device.presentInForeground();
-
 const CHANNEL: NotificationChannel = {
   id: 'default',
   name: 'Zamlo Notifications',
@@ -363,6 +360,21 @@ class NotificationService implements NotificationServiceApi {
 }
 
 export const notificationService = NotificationService.getInstance();
-setNotificationService(notificationService);
+
+let started = false;
+
+/**
+ * The service's start-up step, taken when this module loads and called again by the app's entry
+ * (where modules load only when first used): the service registers itself, and notifications that
+ * arrive while the app is open are shown like any other. Only the first call acts.
+ */
+export function startNotificationService(): void {
+  if (started) return;
+  started = true;
+  device.presentInForeground();
+  setNotificationService(notificationService);
+}
+
+startNotificationService();
 
 export default notificationService;

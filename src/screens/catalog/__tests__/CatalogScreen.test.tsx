@@ -147,6 +147,28 @@ describe('loading', () => {
     expect(screen.getByTestId('category-cell-1')).toHaveStyle({ minHeight: 110, minWidth: 0 });
   });
 
+  test('the banners and the branch list leave with the three reads; a new branch reads all but the branch list', async () => {
+    app.standIn.script('GET', CATEGORIES, [{ delayMs: 300 }]);
+    const store = await showHome('1');
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('banner-list')).toBeTruthy());
+    const wave = [...HOME_READS, BANNERS, '/area/client'].map((path) => reads(path));
+    expect(wave.map((list) => list.length)).toEqual([1, 1, 1, 1, 1]);
+    const times = wave.map(([read]) => read.time);
+    // All of them were sent before the late categories answered.
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(200);
+
+    await storage.setItem('X-Branch', '2');
+    act(() => {
+      store.dispatch(branch.setBranchId(2));
+    });
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('banner-list')).toBeTruthy());
+    expect([...HOME_READS, BANNERS, '/area/client'].map((path) => reads(path).length)).toEqual([
+      2, 2, 2, 2, 1,
+    ]);
+  });
+
   test('the popular read failing: one alert, and none of the three lists changes', async () => {
     const store = await showHome('1');
     await loaded();
@@ -162,8 +184,12 @@ describe('loading', () => {
 
     expect(shown()).toEqual(BRANCH_1);
     expect(reads(CATEGORIES).at(-1)!.query.branchId).toBe('2');
-    // The new field's restore finds branch 2 again: no further load, no second alert.
-    await waitFor(() => expect(reads('/area/client').length).toBeGreaterThanOrEqual(2));
+    // The new field (the list is not read again in this run) restores branch 2: no further load,
+    // no second alert.
+    await waitFor(() =>
+      expect(screen.getByTestId('branch-selector-name')).toHaveTextContent('Санкт-Петербург'),
+    );
+    expect(reads('/area/client')).toHaveLength(1);
     expect(reads(CATEGORIES)).toHaveLength(2);
     expect(alerts).toHaveLength(1);
   });

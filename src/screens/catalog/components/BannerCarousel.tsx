@@ -28,6 +28,8 @@ export interface BannerCarouselProps {
   autoPlay?: boolean;
   autoPlayInterval?: number;
   onBannerPress?: (banner: AdBanner) => void;
+  /** Banners already being read (the home reads them with its lists); else the carousel reads them. */
+  bannersRead?: Promise<AdBanner[]>;
 }
 
 const keyOf = (banner: AdBanner) => String(banner.id);
@@ -37,13 +39,15 @@ const followsScrollOffset = Platform.OS === 'web';
 
 /**
  * The home's banners, snapping one by one and advancing by themselves while the screen is in view.
- * Loads (and shuffles) its banners once; the home builds a new carousel to load them again.
+ * Loads (and shuffles) its banners once, or takes those read for it; the home builds a new
+ * carousel to load them again.
  */
 export function BannerCarousel({
   style,
   autoPlay = true,
   autoPlayInterval = 4000,
   onBannerPress,
+  bannersRead,
 }: BannerCarouselProps) {
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
@@ -54,17 +58,15 @@ export function BannerCarousel({
 
   useEffect(() => {
     let alive = true;
-    void BannerApi.getInstance()
-      .getBanners('main')
-      .then((answer) => {
-        if (!alive) return;
-        setBanners(answer.filter((banner) => hasBannerMedia(banner?.image_mobile)));
-        setLoading(false);
-      });
+    void (bannersRead ?? BannerApi.getInstance().getBanners('main')).then((answer) => {
+      if (!alive) return;
+      setBanners(answer.filter((banner) => hasBannerMedia(banner?.image_mobile)));
+      setLoading(false);
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [bannersRead]);
 
   const scrollTo = useCallback(
     (index: number) => list.current?.scrollToOffset({ offset: index * size.snapInterval, animated: true }),

@@ -42,10 +42,10 @@ export function BranchSelector({ style, onBranchChange }: BranchSelectorProps) {
     [branches, selectedBranchId],
   );
 
-  // Each time a field is shown: the list anew, and the stored branch again.
+  // Each time a field is shown: the stored branch again, and the list unless this run has read it.
   useEffect(() => {
     void dispatch(loadSavedBranchAsync());
-    void dispatch(getAllBranchesAsync());
+    void dispatch(getAllBranchesAsync({ ifNotReadInRun: true }));
   }, [dispatch]);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
