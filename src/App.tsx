@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { connectHttpLayer } from './api/httpClientFactory';
 import AppContent from './AppContent';
 import { ErrorBoundary, Loader } from './components';
 import { startTranslations } from './locales/i18n';
@@ -22,6 +23,8 @@ import { restoreSession } from './store/sessionRestore';
 // A module runs when it is first used, so the start-up steps are taken here, in their order.
 // The translation layer first: modules that translate while loading find it ready.
 const startUpTexts = startTranslations();
+// The session reaches the HTTP clients only once they are handed to it.
+connectHttpLayer();
 // The store, whose read-back of the persisted slices begins as it is built.
 const { dispatch } = store;
 // A tapped notification opens its screen through the navigator, which the service does not know.

@@ -367,7 +367,15 @@ export class HttpClientFactory {
   }
 }
 
-// The session reaches the clients only through what the factory hands it here.
-connectSessionClients(refreshTransport);
+/**
+ * Hands the session what it needs of the clients, which it reaches only through this. The app
+ * calls it at start-up: modules run when first used, and the session restore comes first.
+ */
+export function connectHttpLayer(): void {
+  connectSessionClients(refreshTransport);
+}
+
+// A caller that loads the factory before start-up (a test, a script) finds it connected too.
+connectHttpLayer();
 
 export default HttpClientFactory;
