@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { fillSignIn } from './helpers/account';
-import { seedBasket } from './helpers/cart';
-import { ANNA, expect, IVAN, test, type Backend } from './fixtures';
+import { seedBasket, serverBasket } from './helpers/cart';
+import { ANNA, expect, IVAN, test } from './fixtures';
 
 async function signInFromProfile(page: Page, who: { email: string; password: string }) {
   await page.goto('/profile');
@@ -10,25 +10,6 @@ async function signInFromProfile(page: Page, who: { email: string; password: str
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await fillSignIn(page, who.email, who.password);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
-
-/** The user's server basket as [product group, count] pairs, read with a token of their own. */
-async function serverBasket(backend: Backend, userId: number) {
-  const { jwt } = await backend.mintToken({ userId });
-  const response = await fetch(`${backend.url}/api/basket/get`, {
-    headers: { Authorization: `Bearer ${jwt}` },
-  });
-  const basket = (await response.json()) as {
-    BusketProducts: {
-      count: number;
-      product?: { productsGroupId: number };
-      products_kit?: { productsGroupId: number };
-    }[];
-  };
-  return basket.BusketProducts.map((line) => [
-    line.product?.productsGroupId ?? line.products_kit?.productsGroupId,
-    line.count,
-  ]);
 }
 
 test("a closed tab ends Ivan's session: the next tab's guest has an empty cart and Anna gets her own basket", async ({
@@ -57,10 +38,7 @@ test("a closed tab ends Ivan's session: the next tab's guest has an empty cart a
 
   await signInFromProfile(next, ANNA);
   await expect(next.getByTestId('tab-badge-CartTab')).toHaveText('1');
-  expect(await serverBasket(backend, ANNA.id)).toEqual([[12, 1]]);
-  expect(await serverBasket(backend, IVAN.id)).toEqual([
-    [11, 2],
-    [14, 1],
-  ]);
+  expect(await serverBasket(backend, ANNA.id)).toEqual(['12 ×1']);
+  expect(await serverBasket(backend, IVAN.id)).toEqual(['11 ×2', '14 ×1']);
   expect(errors.map((error) => error.stack || error.message)).toEqual([]);
 });
