@@ -20,16 +20,21 @@ async function expectQuestion(page: Page) {
 
 const saves = (backend: Backend, method: string, path: string) => backend.requests({ method, path });
 
-test('order editing: back with a changed count asks; Cancel keeps the change, Back leaves the order as it was', async ({
-  page,
-  backend,
-}) => {
+/** Signs in, opens the order from its list and edits it: one more chair, not saved. */
+async function editWithOneMoreChair(page: Page) {
   await signIn(page, { from: '/orders', fixedTime: null });
   await page.getByTestId('tab-OrdersTab').click();
   await page.getByTestId(`order-card-${ORDER}`).click();
   await page.getByTestId('order-action-edit').click();
   await page.getByTestId('order-line-201-increase').click();
   await expect(page.getByTestId('order-line-201-count')).toHaveText('2');
+}
+
+test('order editing: back with a changed count asks; Cancel keeps the change, Back leaves the order as it was', async ({
+  page,
+  backend,
+}) => {
+  await editWithOneMoreChair(page);
 
   await page.getByTestId('order-detail-header-back').click();
   await expectQuestion(page);
@@ -52,12 +57,7 @@ test('order editing: back with a changed count asks; Cancel keeps the change, Ba
 test("order editing: the edit mode's own Cancel discards without asking, and back then asks nothing", async ({
   page,
 }) => {
-  await signIn(page, { from: '/orders', fixedTime: null });
-  await page.getByTestId('tab-OrdersTab').click();
-  await page.getByTestId(`order-card-${ORDER}`).click();
-  await page.getByTestId('order-action-edit').click();
-  await page.getByTestId('order-line-201-increase').click();
-  await expect(page.getByTestId('order-line-201-count')).toHaveText('2');
+  await editWithOneMoreChair(page);
 
   await page.getByTestId('order-action-cancel-editing').click();
   await expect(page.getByTestId('order-action-edit')).toBeVisible();
